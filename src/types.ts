@@ -1,0 +1,103 @@
+// Record types shared across modules. Records are plain JSON-shaped objects.
+
+export type CoreCategoryKey = 'sabah' | 'masaa' | 'postPrayer' | 'sleep' | 'quran';
+export type CategoryKey = CoreCategoryKey | 'misc';
+
+export interface ZikrItem {
+  zikr: string;
+  count: number;
+  info?: string;
+  title?: string;
+  // Quranic reference of the passage(s) the item quotes, e.g. "2:255" or "113:1-5";
+  // read only by the content checks, never by the screens.
+  quranRef?: string;
+}
+
+export interface CategoryRecord {
+  title: string;
+  azkar: ZikrItem[];
+}
+
+export interface OpenedCategoryRecord extends CategoryRecord {
+  type: 'category';
+}
+
+export interface TasbihItem {
+  title: string;
+  type: 'tasbih';
+  icon: string;
+  description: string;
+}
+
+export type QuoteType = 'verse' | 'hadith' | 'dua' | string;
+
+export interface QuoteRecord {
+  text: string;
+  source: string;
+  type: QuoteType;
+}
+
+export interface NameEntry {
+  name: string;
+  explanation: string;
+}
+
+export interface NamesRecord {
+  title: string;
+  introduction: string;
+  source: string;
+  names: NameEntry[];
+}
+
+export interface StoryCategory {
+  id: string;
+  title: string;
+  icon: string;
+  description: string;
+}
+
+export interface StoryRecord {
+  title: string;
+  text: string;
+  source?: string;
+}
+
+export interface StoriesCatalogue {
+  categories: StoryCategory[];
+  stories: Record<string, StoryRecord[]>;
+}
+
+export type Difficulty = 'easy' | 'medium' | 'hard' | 'hardest' | string;
+
+export interface AchievementDefinition {
+  id: string;
+  title: string;
+  description: string;
+  type: string;
+  target: number;
+  icon: string;
+  difficulty: Difficulty;
+  categoryKey?: string;
+  zikrTextMatch?: string;
+  targetCategories?: string[];
+}
+
+export interface AchievementStatus extends AchievementDefinition {
+  progress: number;
+  unlocked: boolean;
+  actualTarget: number;
+}
+
+export interface TaskRecord {
+  text: string;
+  completed: boolean;
+}
+
+// day key "2026-03-05" → that day's tasks in the order they were added
+export type TaskMap = Record<string, TaskRecord[]>;
+
+export interface SettingsRecord {
+  fontSize: string;
+  theme: string;
+  [member: string]: unknown;
+}
