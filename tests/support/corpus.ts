@@ -15,8 +15,20 @@ export function verseText(surah: number, verse: number): string | undefined {
   return surahs[surah - 1]?.verses[verse - 1]?.text;
 }
 
+// The corpus writes a few names unlike the usual print ("ابراهيم", "سبإ"); content
+// uses the usual spelling.
+const USUAL_SPELLINGS: Record<string, string> = {
+  إبراهيم: 'ابراهيم',
+  سبأ: 'سبإ',
+  الإنسان: 'الانسان',
+  النبأ: 'النبإ',
+  الانفطار: 'الإنفطار',
+  الانشقاق: 'الإنشقاق',
+};
+
 export function surahNumberByName(name: string): number | undefined {
-  return surahs.find((surah) => surah.name === name)?.id;
+  const corpusName = USUAL_SPELLINGS[name] ?? name;
+  return surahs.find((surah) => surah.name === corpusName)?.id;
 }
 
 export const allVerseKeys: string[] = surahs.flatMap((surah) =>

@@ -1,0 +1,93 @@
+import './components/fonts.css';
+import './components/base.css';
+import './components/splash.css';
+import './components/main-menu.css';
+import './components/zikr.css';
+import './components/calendar.css';
+import './components/names.css';
+import './components/stories.css';
+import './components/settings.css';
+import './components/stats-achievements.css';
+import './components/dialog.css';
+
+import type { ZikrItem } from './types';
+import { azkarData, namesOfAllah, splashVerses } from './data';
+import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { initCalendar, refreshCalendarView } from './calendar';
+import { applySettings, initSettings } from './settings';
+import { initStats } from './stats';
+import { initStories, openStoriesTab } from './stories';
+import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
+import { renderStaticIcons } from './ui/icons';
+import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/main-menu';
+import { populateNames } from './ui/names';
+import { showSplashScreen } from './ui/splash';
+import { pickRandom } from './ui/utils';
+import { displayRandomZikr, displayZikrInZikrView, initZikr } from './zikr';
+
+function writeTodayDate(): void {
+  dom.todayDateDisplay.textContent = new Intl.DateTimeFormat('ar-EG', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(new Date());
+}
+
+function wireBottomNav(): void {
+  const simplePages: [HTMLElement, string][] = [
+    [dom.navAdhkar, 'main-menu'],
+    [dom.navNames, 'names-view'],
+    [dom.navStatsAchievements, 'stats-achievements-view'],
+    [dom.navSettings, 'settings-view'],
+  ];
+  for (const [item, pageId] of simplePages) {
+    item.addEventListener('click', () => {
+      showPage(pageId);
+      setActiveNav(item.id);
+    });
+  }
+  dom.navCalendar.addEventListener('click', () => {
+    showPage('calendar-view');
+    setActiveNav('nav-calendar');
+    refreshCalendarView();
+  });
+  dom.navStories.addEventListener('click', openStoriesTab);
+}
+
+function wireTimedCategoryButtons(): void {
+  CORE_ZIKR_CATEGORIES.forEach((key, index) => {
+    const record = azkarData[key];
+    if (!record) return;
+    dom.timedCategoryButtons[index]?.addEventListener('click', () =>
+      displayZikrInZikrView({ ...record, type: 'category' }, key),
+    );
+  });
+}
+
+function openMiscItem(item: ZikrItem): void {
+  const misc = azkarData[MISC_ZIKR_CATEGORY_KEY];
+  displayZikrInZikrView({ title: misc?.title ?? '', azkar: [item], type: 'category' }, MISC_ZIKR_CATEGORY_KEY);
+}
+
+export function initializeApp(): void {
+  renderStaticIcons();
+  applySettings(true);
+  const quote = pickRandom(splashVerses);
+  if (quote) showSplashScreen(quote);
+  populateNames(namesOfAllah);
+  initZikr();
+  initCalendar();
+  initSettings();
+  initStats();
+  initStories();
+  writeTodayDate();
+  wireBottomNav();
+  wireTimedCategoryButtons();
+  populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
+  populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
+  dom.backBtn.addEventListener('click', showMainMenu);
+  showMainMenu();
+}
+
+initializeApp();

@@ -1,0 +1,39 @@
+import type { SettingsRecord } from './types';
+
+export const SETTINGS_KEY = 'appSettings';
+
+export const fontSizes = ['small', 'medium', 'large'] as const;
+export type FontSize = (typeof fontSizes)[number];
+
+export const fontDisplayNames: Record<FontSize, string> = { small: 'صغير', medium: 'متوسط', large: 'كبير' };
+
+export const defaultSettings: Readonly<SettingsRecord> = { fontSize: 'medium', theme: 'light' };
+
+export function isFontSize(name: unknown): name is FontSize {
+  return typeof name === 'string' && (fontSizes as readonly string[]).includes(name);
+}
+
+// Defaults overlaid with every stored member (members of other builds are kept);
+// the retired audioVolume member is dropped.
+export function parseStoredSettings(text: string | null): { record: SettingsRecord; error?: unknown } {
+  const record: SettingsRecord = { ...defaultSettings };
+  if (text === null) return { record };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { record, error };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { record };
+  const merged: SettingsRecord = { ...record, ...(value as Record<string, unknown>) };
+  delete merged.audioVolume;
+  return { record: merged };
+}
+
+// The size one step up or down, or undefined at a bound (or from an unknown size).
+export function steppedFontSize(current: string, direction: 'increase' | 'decrease'): FontSize | undefined {
+  const position = fontSizes.indexOf(current as FontSize);
+  if (position === -1) return direction === 'increase' ? 'large' : 'small';
+  const next = position + (direction === 'increase' ? 1 : -1);
+  return fontSizes[next];
+}

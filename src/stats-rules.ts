@@ -1,0 +1,289 @@
+import type { AchievementDefinition, AchievementStatus, StoriesCatalogue } from './types';
+import { CORE_ZIKR_CATEGORIES } from './data/constants';
+
+export const STATS_KEY = 'zikrStatsAchievements_v8';
+
+// The log keeps only the most recent completions; every completion is counted for
+// good in zikrTextCompletionCounts, keyed by a short hash of its text, so the stored
+// record stays small whatever the history.
+export const MAX_LOG_ENTRIES = 30;
+
+export interface LogEntry {
+  zikrText: string;
+  timestamp: string; // "2024-03-05T07:41:09.312Z"
+}
+
+export interface StatsRecord {
+  totalZikrCount: number;
+  completedZikrsLog: LogEntry[];
+  categoryCompletionCount: Record<string, number>;
+  dailyZikrCompletion: Record<string, Record<string, boolean>>; // "2026-03-05" → { sabah: true }
+  uniqueNamesFlipped: string[];
+  storiesReadTitles: string[];
+  tasksAddedCount: number;
+  tasksCompletedCount: number;
+  viewedStoryCategories: string[];
+  zikrTextCompletionCounts: Record<string, number>; // text hash → completions
+  [storedByAnotherBuild: string]: unknown;
+}
+
+export function defaultStats(): StatsRecord {
+  return {
+    totalZikrCount: 0,
+    completedZikrsLog: [],
+    categoryCompletionCount: {},
+    dailyZikrCompletion: {},
+    uniqueNamesFlipped: [],
+    storiesReadTitles: [],
+    tasksAddedCount: 0,
+    tasksCompletedCount: 0,
+    viewedStoryCategories: [],
+    zikrTextCompletionCounts: {},
+  };
+}
+
+// cyrb53: a fast 53-bit string hash, written in base 36.
+export function zikrTextKey(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? Math.max(0, Math.floor(number)) : undefined;
+}
+
+function countMap(value: unknown): Record<string, number> {
+  if (!isPlainObject(value)) return {};
+  const counts: Record<string, number> = {};
+  for (const [key, count] of Object.entries(value)) {
+    const number = wholeNumber(count);
+    if (number !== undefined) counts[key] = number;
+  }
+  return counts;
+}
+
+function distinctTexts(value: unknown): string[] {
+  return Array.isArray(value) ? [...new Set(value.filter((member) => typeof member === 'string'))] : [];
+}
+
+function logEntries(value: unknown): LogEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((entry) => isPlainObject(entry) && typeof entry.zikrText === 'string')
+    .map((entry) => ({ ...entry, timestamp: String(entry.timestamp ?? '') }) as LogEntry);
+}
+
+function dailyCompletion(value: unknown): StatsRecord['dailyZikrCompletion'] {
+  if (!isPlainObject(value)) return {};
+  const days: StatsRecord['dailyZikrCompletion'] = {};
+  for (const [day, entry] of Object.entries(value)) {
+    if (!isPlainObject(entry)) continue;
+    days[day] = {};
+    for (const [key, flag] of Object.entries(entry)) if (typeof flag === 'boolean') days[day][key] = flag;
+  }
+  return days;
+}
+
+function countsByText(log: LogEntry[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { zikrText } of log) {
+    const key = zikrTextKey(zikrText);
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+// Defaults, then every stored field (fields of other builds are kept and written
+// back after ours), then each known field read with a type check: a value of the
+// wrong kind counts as missing. A record from before the per-text counts has its
+// whole log folded into them, so no completion is lost when the log is trimmed.
+export function normaliseStats(stored: unknown): StatsRecord {
+  if (!isPlainObject(stored)) return defaultStats();
+  const record: StatsRecord = { ...defaultStats(), ...stored } as StatsRecord;
+  const defaults = defaultStats();
+  record.totalZikrCount = wholeNumber(stored.totalZikrCount) ?? defaults.totalZikrCount;
+  record.tasksAddedCount = wholeNumber(stored.tasksAddedCount) ?? defaults.tasksAddedCount;
+  record.tasksCompletedCount = wholeNumber(stored.tasksCompletedCount) ?? defaults.tasksCompletedCount;
+  record.categoryCompletionCount = countMap(stored.categoryCompletionCount);
+  record.dailyZikrCompletion = dailyCompletion(stored.dailyZikrCompletion);
+  record.uniqueNamesFlipped = distinctTexts(stored.uniqueNamesFlipped);
+  record.storiesReadTitles = distinctTexts(stored.storiesReadTitles);
+  record.viewedStoryCategories = distinctTexts(stored.viewedStoryCategories);
+  const log = logEntries(stored.completedZikrsLog);
+  record.zikrTextCompletionCounts = isPlainObject(stored.zikrTextCompletionCounts)
+    ? countMap(stored.zikrTextCompletionCounts)
+    : countsByText(log);
+  record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
+  return record;
+}
+
+export type ParsedStats = { record: StatsRecord; error?: unknown };
+
+export function parseStoredStats(text: string | null): ParsedStats {
+  if (text === null || text === '') return { record: defaultStats() };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null) return { record: defaultStats(), error: new Error('stored statistics are null') };
+    return { record: normaliseStats(value) };
+  } catch (error) {
+    return { record: defaultStats(), error };
+  }
+}
+
+export function addCompletion(record: StatsRecord, zikrText: string, now: Date): void {
+  record.totalZikrCount += 1;
+  const key = zikrTextKey(zikrText);
+  record.zikrTextCompletionCounts[key] = (record.zikrTextCompletionCounts[key] ?? 0) + 1;
+  record.completedZikrsLog.push({ zikrText, timestamp: now.toISOString() });
+  if (record.completedZikrsLog.length > MAX_LOG_ENTRIES) {
+    record.completedZikrsLog.splice(0, record.completedZikrsLog.length - MAX_LOG_ENTRIES);
+  }
+}
+
+export function completionsOf(record: StatsRecord, zikrText: string): number {
+  return record.zikrTextCompletionCounts[zikrTextKey(zikrText)] ?? 0;
+}
+
+// ---- days and the streak ----
+
+function pad(number: number): string {
+  return String(number).padStart(2, '0');
+}
+
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function dailyStatus(record: StatsRecord, key: string): Record<string, boolean> {
+  const entry = Object.hasOwn(record.dailyZikrCompletion, key) ? record.dailyZikrCompletion[key] : undefined;
+  return Object.fromEntries(CORE_ZIKR_CATEGORIES.map((category) => [category, entry?.[category] === true]));
+}
+
+export function isCompleteDay(record: StatsRecord, key: string): boolean {
+  return Object.values(dailyStatus(record, key)).every(Boolean);
+}
+
+// Walks back by local calendar dates: a day with a clock change is still one day.
+export function currentStreak(record: StatsRecord, today: Date): number {
+  const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  let count = isCompleteDay(record, dayKey(cursor)) ? 1 : 0;
+  cursor.setDate(cursor.getDate() - 1);
+  while (isCompleteDay(record, dayKey(cursor))) {
+    count += 1;
+    cursor.setDate(cursor.getDate() - 1);
+  }
+  return count;
+}
+
+// Marks a core category done for the day; answers whether anything changed.
+export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
+  const entry = (record.dailyZikrCompletion[key] ??= {});
+  if (entry[category] === true) return false;
+  entry[category] = true;
+  record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;
+  return true;
+}
+
+// ---- achievements ----
+
+export function storyTotals(catalogue: StoriesCatalogue): { stories: number; categories: number } {
+  const lists = Object.values(catalogue.stories ?? {});
+  return {
+    stories: lists.reduce((sum, list) => sum + (Array.isArray(list) ? list.length : 0), 0),
+    categories: Array.isArray(catalogue.categories) ? catalogue.categories.length : 0,
+  };
+}
+
+interface EvaluationContext {
+  record: StatsRecord;
+  streak: number;
+  totalStories: number;
+  totalCategories: number;
+}
+
+function capped(count: number, target: number, definition: AchievementDefinition): AchievementStatus {
+  return { ...definition, progress: Math.min(count, target), unlocked: count >= target, actualTarget: target };
+}
+
+function evaluateOne(definition: AchievementDefinition, context: EvaluationContext): AchievementStatus {
+  const { record } = context;
+  const { target } = definition;
+  switch (definition.type) {
+    case 'totalZikr':
+      return capped(record.totalZikrCount, target, definition);
+    case 'categoryCompletion':
+      return capped(record.categoryCompletionCount[definition.categoryKey ?? ''] ?? 0, target, definition);
+    case 'specificZikrCompletion':
+      return capped(completionsOf(record, definition.zikrTextMatch ?? ''), target, definition);
+    case 'multiCategoryCompletion': {
+      const categories = definition.targetCategories ?? [];
+      const done = categories.filter((key) => (record.categoryCompletionCount[key] ?? 0) > 0).length;
+      return { ...definition, progress: done, unlocked: done === categories.length, actualTarget: categories.length };
+    }
+    case 'streak':
+      return capped(context.streak, target, definition);
+    case 'uniqueNamesFlipped':
+      return capped(record.uniqueNamesFlipped.length, target, definition);
+    case 'storiesRead': {
+      const read = record.storiesReadTitles.length;
+      if (definition.id !== 'story-all-master') return capped(read, target, definition);
+      const total = context.totalStories;
+      return { ...definition, progress: Math.min(read, total), unlocked: total > 0 && read >= total, actualTarget: total };
+    }
+    case 'tasksAdded':
+      return capped(record.tasksAddedCount, target, definition);
+    case 'tasksCompleted':
+      return capped(record.tasksCompletedCount, target, definition);
+    case 'allStoryCategoriesViewed': {
+      const viewed = record.viewedStoryCategories.length;
+      const total = context.totalCategories;
+      return { ...definition, progress: viewed, unlocked: total > 0 && viewed >= total, actualTarget: total };
+    }
+    default:
+      return { ...definition, progress: 0, unlocked: false, actualTarget: target };
+  }
+}
+
+const DIFFICULTY_ORDER: Record<string, number> = { easy: 1, medium: 2, hard: 3, hardest: 4 };
+const arabicCollator = new Intl.Collator('ar');
+
+function difficultyRank(difficulty: unknown): number {
+  return (typeof difficulty === 'string' && DIFFICULTY_ORDER[difficulty]) || 99;
+}
+
+// Difficulty, then unlocked first, then title in Arabic collation; Array sort is
+// stable, so equal statuses keep their table order.
+export function sortStatuses(statuses: AchievementStatus[]): AchievementStatus[] {
+  return [...statuses].sort(
+    (a, b) =>
+      difficultyRank(a.difficulty) - difficultyRank(b.difficulty) ||
+      Number(b.unlocked) - Number(a.unlocked) ||
+      arabicCollator.compare(a.title, b.title),
+  );
+}
+
+export function evaluateAchievements(
+  definitions: readonly AchievementDefinition[],
+  record: StatsRecord,
+  streak: number,
+  catalogue: StoriesCatalogue,
+): AchievementStatus[] {
+  const totals = storyTotals(catalogue);
+  const context = { record, streak, totalStories: totals.stories, totalCategories: totals.categories };
+  const byId = new Map<string, AchievementStatus>();
+  for (const definition of definitions) byId.set(definition.id, evaluateOne(definition, context));
+  return sortStatuses([...byId.values()]);
+}

@@ -1,0 +1,133 @@
+import type { AchievementStatus } from './types';
+import { PREDEFINED_ACHIEVEMENTS } from './data/achievements_data';
+import { allStoriesData } from './data/stories';
+import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import {
+  addCompletion,
+  currentStreak,
+  dailyStatus,
+  dayKey,
+  defaultStats,
+  evaluateAchievements,
+  markCategoryDone,
+  parseStoredStats,
+  STATS_KEY,
+  type StatsRecord,
+} from './stats-rules';
+import { readItem, removeItem, writeItem } from './storage';
+import { alert, confirm } from './ui/dialog';
+import { dom } from './ui/core';
+import {
+  renderAchievements,
+  updateDailyZikrSummaryUI,
+  updateTotalZikrCountUI,
+  updateZikrStreakUI,
+} from './ui/stats-achievements';
+
+let statsData: StatsRecord = defaultStats();
+
+export function getTodayDateString(): string {
+  return dayKey(new Date());
+}
+
+function loadStats(): void {
+  const { record, error } = parseStoredStats(readItem(STATS_KEY));
+  if (error) console.error('Error loading statistics, starting from defaults:', error);
+  statsData = record;
+}
+
+function saveStats(): void {
+  writeItem(STATS_KEY, JSON.stringify(statsData));
+}
+
+function saveAndRefresh(): void {
+  saveStats();
+  updateUI();
+}
+
+export function getDailyZikrStatus(key: string): Record<string, boolean> {
+  return dailyStatus(statsData, key);
+}
+
+export function calculateCurrentStreak(): number {
+  return currentStreak(statsData, new Date());
+}
+
+export function getAchievementsStatus(): AchievementStatus[] {
+  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, calculateCurrentStreak(), allStoriesData);
+}
+
+export function updateUI(): void {
+  updateTotalZikrCountUI(statsData.totalZikrCount);
+  renderAchievements(getAchievementsStatus());
+  updateDailyZikrSummaryUI(getDailyZikrStatus(getTodayDateString()));
+  updateZikrStreakUI(calculateCurrentStreak());
+}
+
+export function recordZikrCompletion(zikrText: string): void {
+  addCompletion(statsData, zikrText, new Date());
+  saveAndRefresh();
+}
+
+export function recordCategoryDailyCompletion(categoryKey: string | null | undefined): void {
+  if (!isCoreCategory(categoryKey)) return;
+  markCategoryDone(statsData, categoryKey, getTodayDateString());
+  saveAndRefresh();
+}
+
+export function recordMiscZikrCompletion(): void {
+  const counts = statsData.categoryCompletionCount;
+  counts[MISC_ZIKR_CATEGORY_KEY] = (counts[MISC_ZIKR_CATEGORY_KEY] ?? 0) + 1;
+  saveAndRefresh();
+}
+
+function appendDistinct(list: string[], text: string): void {
+  if (list.includes(text)) return;
+  list.push(text);
+  saveAndRefresh();
+}
+
+export function recordNameFlipped(name: string): void {
+  appendDistinct(statsData.uniqueNamesFlipped, name);
+}
+
+export function recordStoryRead(title: string): void {
+  appendDistinct(statsData.storiesReadTitles, title);
+}
+
+export function recordStoryCategoryViewed(categoryId: string): void {
+  appendDistinct(statsData.viewedStoryCategories, categoryId);
+}
+
+export function recordTaskAdded(): void {
+  statsData.tasksAddedCount += 1;
+  saveAndRefresh();
+}
+
+export function recordTaskCompleted(): void {
+  statsData.tasksCompletedCount += 1;
+  saveAndRefresh();
+}
+
+async function resetAllStats(): Promise<void> {
+  const confirmed = await confirm(
+    'هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.',
+  );
+  if (!confirmed) return;
+  for (const key of [STATS_KEY, 'userTasks', 'tasbihCounter']) removeItem(key);
+  await alert('تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.');
+  location.reload();
+}
+
+// Another tab of the app wrote the record: take its value, so our next write
+// builds on it instead of overwriting it.
+export function adoptStoredStats(text: string | null): void {
+  statsData = parseStoredStats(text).record;
+  updateUI();
+}
+
+export function initStats(): void {
+  loadStats();
+  updateUI();
+  dom.resetStatsBtn?.addEventListener('click', () => void resetAllStats());
+}

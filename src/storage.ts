@@ -1,0 +1,54 @@
+// The one door to the persistent store. When localStorage is missing or throws,
+// values live on in memory for the rest of the run; a refused write is logged and
+// the caller carries on as if it had succeeded.
+
+const memory = new Map<string, string>();
+
+function browserStore(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function readItem(key: string): string | null {
+  const store = browserStore();
+  if (store) {
+    try {
+      return store.getItem(key);
+    } catch (error) {
+      console.error(`Error reading "${key}" from storage:`, error);
+    }
+  }
+  return memory.has(key) ? memory.get(key)! : null;
+}
+
+// Returns whether the value reached the persistent store.
+export function writeItem(key: string, value: string): boolean {
+  memory.set(key, value);
+  const store = browserStore();
+  if (!store) return false;
+  try {
+    store.setItem(key, value);
+    return true;
+  } catch (error) {
+    console.error(`Error saving "${key}" to storage:`, error);
+    return false;
+  }
+}
+
+export function removeItem(key: string): void {
+  memory.delete(key);
+  const store = browserStore();
+  if (!store) return;
+  try {
+    store.removeItem(key);
+  } catch (error) {
+    console.error(`Error removing "${key}" from storage:`, error);
+  }
+}
+
+export function resetStorageForTests(): void {
+  memory.clear();
+}

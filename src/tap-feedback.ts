@@ -1,0 +1,89 @@
+// The click and the vibration of a counted tap. Sound is best effort: every failure
+// is logged and leaves the click silent; counting never waits for it.
+import { readItem } from './storage';
+import { parseVolume } from './zikr-rules';
+import clickUrl from './audio/click.mp3?url';
+
+let audioContext: AudioContext | null = null;
+let clickBuffer: AudioBuffer | null = null;
+let volumeStage: GainNode | null = null;
+
+export function getVolume(): number {
+  return parseVolume(readItem('zikrVolume'));
+}
+
+function arrangeResumeOnFirstTouch(context: AudioContext): void {
+  const resume = () => {
+    if (context.state !== 'suspended') return;
+    context
+      .resume()
+      .then(() => {
+        console.info('Audio output resumed after the first touch.');
+        document.removeEventListener('click', resume);
+        document.removeEventListener('touchend', resume);
+      })
+      .catch((error: unknown) => console.error('Error resuming audio context:', error));
+  };
+  document.addEventListener('click', resume, { once: true });
+  document.addEventListener('touchend', resume, { once: true });
+}
+
+async function loadClick(context: AudioContext): Promise<void> {
+  try {
+    const response = await fetch(clickUrl);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    clickBuffer = await context.decodeAudioData(await response.arrayBuffer());
+  } catch (error) {
+    console.error('Error loading audio file:', error);
+  }
+}
+
+export function initAudio(): void {
+  try {
+    audioContext = new AudioContext();
+    volumeStage = audioContext.createGain();
+    volumeStage.gain.value = getVolume() / 100;
+    volumeStage.connect(audioContext.destination);
+  } catch (error) {
+    console.error('Audio output unavailable, the click stays silent:', error);
+    audioContext = null;
+    return;
+  }
+  arrangeResumeOnFirstTouch(audioContext);
+  void loadClick(audioContext);
+}
+
+function startClick(context: AudioContext, buffer: AudioBuffer, stage: GainNode): void {
+  const playback = context.createBufferSource();
+  playback.buffer = buffer;
+  playback.connect(stage);
+  playback.start(0);
+}
+
+export function playSound(): void {
+  const context = audioContext;
+  const buffer = clickBuffer;
+  const stage = volumeStage;
+  if (!context || !buffer || !stage) return;
+  if (context.state !== 'suspended') {
+    startClick(context, buffer, stage);
+    return;
+  }
+  context
+    .resume()
+    .then(() => startClick(context, buffer, stage))
+    .catch((error: unknown) => console.error('Error resuming audio context:', error));
+}
+
+export function vibrate(): void {
+  if (typeof navigator.vibrate === 'function') navigator.vibrate(50);
+}
+
+export function giveTapFeedback(): void {
+  try {
+    playSound();
+  } catch (error) {
+    console.error('Error playing the click:', error);
+  }
+  vibrate();
+}

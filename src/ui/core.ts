@@ -1,0 +1,171 @@
+import { CORE_ZIKR_CATEGORIES } from '../data/constants';
+
+export { getVerseNumberFromSource } from './utils';
+
+function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  return document.getElementById(id) as T;
+}
+
+// Every fixed element the screens use, looked up once: module scripts run after
+// the document has been parsed, so the layout is complete by now.
+export const dom = {
+  splashScreen: byId('splash-screen'),
+  splashVerse: byId('splash-verse'),
+  splashSource: byId('splash-source'),
+
+  container: document.querySelector<HTMLElement>('.container')!,
+  appContent: byId('app-content'),
+  bottomNav: byId('bottom-nav'),
+  navAdhkar: byId<HTMLButtonElement>('nav-adhkar'),
+  navCalendar: byId<HTMLButtonElement>('nav-calendar'),
+  navNames: byId<HTMLButtonElement>('nav-names'),
+  navStories: byId<HTMLButtonElement>('nav-stories'),
+  navStatsAchievements: byId<HTMLButtonElement>('nav-stats-achievements'),
+  navSettings: byId<HTMLButtonElement>('nav-settings'),
+
+  mainMenu: byId('main-menu'),
+  tasbihMainMenuGrid: byId('tasbih-main-menu-grid'),
+  miscAdhkarMainGrid: byId('misc-adhkar-main-grid'),
+  timedCategoryButtons: CORE_ZIKR_CATEGORIES.map((key) =>
+    document.querySelector<HTMLButtonElement>(`.timed-category-btn[data-category="${key}"]`)!,
+  ),
+
+  zikrView: byId('zikr-view'),
+  backBtn: byId<HTMLButtonElement>('back-btn'),
+  zikrCategoryTitle: byId('zikr-category-title'),
+  tasbihResetBtn: byId<HTMLButtonElement>('tasbih-reset-btn'),
+  zikrBodyCategory: byId('zikr-body-category'),
+  zikrCard: byId('zikr-card'),
+  zikrText: byId('zikr-text'),
+  zikrInfo: byId('zikr-info'),
+  zikrCompletionMessage: byId('zikr-completion-message'),
+  completionVerse: byId('completion-verse'),
+  completionSource: byId('completion-source'),
+  counterBtnCategory: byId<HTMLButtonElement>('counter-btn-category'),
+  zikrBodyTasbih: byId('zikr-body-tasbih'),
+  tasbihCurrentCountDisplay: byId('tasbih-current-count-display'),
+  tasbihCounterBtn: byId<HTMLButtonElement>('tasbih-counter-btn'),
+  progressContainer: byId('progress-container'),
+  progressBar: byId('progress-bar'),
+  navButtons: byId('nav-buttons'),
+  prevBtn: byId<HTMLButtonElement>('prev-btn'),
+  nextBtn: byId<HTMLButtonElement>('next-btn'),
+  zikrIndexDisplay: byId('zikr-index-display'),
+
+  calendarView: byId('calendar-view'),
+  monthDisplay: byId('month-display'),
+  yearDisplay: byId('year-display'),
+  calendarWeekdays: byId('calendar-weekdays'),
+  calendarGrid: byId('calendar-grid'),
+  prevMonthBtn: byId<HTMLButtonElement>('prev-month-btn'),
+  nextMonthBtn: byId<HTMLButtonElement>('next-month-btn'),
+  taskView: byId('task-view'),
+  selectedDateDisplay: byId('selected-date-display'),
+  hijriDateDisplay: byId('hijri-date-display'),
+  taskList: byId('task-list'),
+  addTaskContainer: byId('add-task-container'),
+  taskInput: byId<HTMLInputElement>('task-input'),
+  addTaskBtn: byId<HTMLButtonElement>('add-task-btn'),
+
+  namesView: byId('names-view'),
+  namesTitle: byId('names-title'),
+  namesIntro: byId('names-intro'),
+  namesGrid: byId('names-grid'),
+
+  settingsView: byId('settings-view'),
+  fontSizeIncreaseBtn: byId<HTMLButtonElement>('font-size-increase-btn'),
+  fontSizeDecreaseBtn: byId<HTMLButtonElement>('font-size-decrease-btn'),
+  currentFontSize: byId('current-font-size'),
+  themeLightBtn: byId<HTMLButtonElement>('theme-light-btn'),
+  themeDarkBtn: byId<HTMLButtonElement>('theme-dark-btn'),
+
+  statsAchievementsView: byId('stats-achievements-view'),
+  totalZikrCount: byId('total-zikr-count'),
+  currentZikrStreak: byId('current-zikr-streak'),
+  todayDateDisplay: byId('today-date-display'),
+  dailyZikrSummaryList: byId('daily-zikr-summary-list'),
+  dailyZikrStatusMessage: byId('daily-zikr-status-message'),
+  achievementsList: byId('achievements-list'),
+  resetStatsBtn: byId<HTMLButtonElement>('reset-stats-btn'),
+
+  storiesView: byId('stories-view'),
+  storiesHeader: byId('stories-header'),
+  storiesTitle: byId('stories-title'),
+  storiesBackBtn: byId<HTMLButtonElement>('stories-back-btn'),
+  storiesCategoryGrid: byId('stories-category-grid'),
+  storyListGrid: byId('story-list-grid'),
+  storyContentContainer: byId('story-content-container'),
+  storyContentTitle: byId('story-content-title'),
+  storyContentTextScroll: byId('story-content-text-scroll'),
+  storyContentText: byId('story-content-text'),
+  storyContentSource: byId('story-content-source'),
+  storyNavigationFooter: byId('story-navigation-footer'),
+  storyNavButtons: byId('story-nav-buttons'),
+  storyPrevBtn: byId<HTMLButtonElement>('story-prev-btn'),
+  storyIndexDisplay: byId('story-index-display'),
+  storyNextBtn: byId<HTMLButtonElement>('story-next-btn'),
+};
+
+export type ZikrMode = 'category' | 'tasbih';
+
+const navItems = [
+  dom.navAdhkar,
+  dom.navCalendar,
+  dom.navNames,
+  dom.navStories,
+  dom.navStatsAchievements,
+  dom.navSettings,
+];
+
+export function showPage(pageId: string, mode?: ZikrMode): void {
+  const isZikrView = pageId === 'zikr-view';
+  dom.container.classList.toggle('hidden', isZikrView);
+  dom.zikrView.classList.toggle('hidden', !isZikrView);
+  for (const page of dom.appContent.querySelectorAll('.page')) page.classList.remove('active-page');
+  if (!isZikrView) document.getElementById(pageId)?.classList.add('active-page');
+  if (isZikrView && mode) showZikrModeView(mode);
+}
+
+export function showZikrModeView(mode: string): void {
+  const parts = [
+    dom.zikrBodyCategory,
+    dom.zikrBodyTasbih,
+    dom.progressContainer,
+    dom.navButtons,
+    dom.tasbihResetBtn,
+    dom.zikrCompletionMessage,
+  ];
+  for (const part of parts) part.classList.add('hidden');
+  const shown =
+    mode === 'category'
+      ? [dom.zikrBodyCategory, dom.progressContainer, dom.navButtons]
+      : mode === 'tasbih'
+        ? [dom.zikrBodyTasbih, dom.tasbihResetBtn]
+        : [];
+  for (const part of shown) part.classList.remove('hidden');
+}
+
+export function setActiveNav(navId: string): void {
+  for (const item of navItems) {
+    item.classList.remove('active');
+    item.removeAttribute('aria-current');
+  }
+  const chosen = navItems.find((item) => item.id === navId);
+  chosen?.classList.add('active');
+  chosen?.setAttribute('aria-current', 'page');
+}
+
+export function showMainMenu(): void {
+  showPage('main-menu');
+  setActiveNav('nav-adhkar');
+}
+
+// Disabled buttons carry both the attribute (no taps) and the class (the look).
+export function setButtonDisabled(button: HTMLButtonElement, disabled: boolean): void {
+  button.disabled = disabled;
+  button.classList.toggle('disabled', disabled);
+}
+
+export function clearChildren(element: Element): void {
+  element.replaceChildren();
+}

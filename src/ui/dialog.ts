@@ -1,0 +1,47 @@
+// The app's one modal: yes/no questions and alerts, right to left, keyboard-friendly.
+// Escape (the dialog's cancel event) answers "no"; focus returns to where it was.
+
+const dialog = document.getElementById('app-dialog') as HTMLDialogElement;
+const message = document.getElementById('app-dialog-message')!;
+const confirmButton = document.getElementById('app-dialog-confirm') as HTMLButtonElement;
+const cancelButton = document.getElementById('app-dialog-cancel') as HTMLButtonElement;
+
+let settle: ((answer: boolean) => void) | null = null;
+let focusBefore: Element | null = null;
+
+function close(answer: boolean): void {
+  if (!settle) return;
+  const resolve = settle;
+  settle = null;
+  dialog.close();
+  if (focusBefore instanceof HTMLElement) focusBefore.focus();
+  resolve(answer);
+}
+
+confirmButton.addEventListener('click', () => close(true));
+cancelButton.addEventListener('click', () => close(false));
+dialog.addEventListener('cancel', (event) => {
+  event.preventDefault();
+  close(false);
+});
+
+function open(text: string, isQuestion: boolean): Promise<boolean> {
+  close(false);
+  focusBefore = document.activeElement;
+  message.textContent = text;
+  confirmButton.textContent = isQuestion ? 'نعم' : 'حسناً';
+  cancelButton.classList.toggle('hidden', !isQuestion);
+  return new Promise((resolve) => {
+    settle = resolve;
+    dialog.showModal();
+    confirmButton.focus();
+  });
+}
+
+export function confirm(text: string): Promise<boolean> {
+  return open(text, true);
+}
+
+export async function alert(text: string): Promise<void> {
+  await open(text, false);
+}

@@ -1,0 +1,60 @@
+// The Bootstrap Icons glyphs the app uses, inlined as SVG so that no icon font
+// has to be fetched.
+import arrowCounterclockwise from 'bootstrap-icons/icons/arrow-counterclockwise.svg?raw';
+import arrowRight from 'bootstrap-icons/icons/arrow-right.svg?raw';
+import barChartFill from 'bootstrap-icons/icons/bar-chart-fill.svg?raw';
+import bookFill from 'bootstrap-icons/icons/book-fill.svg?raw';
+import calendarCheckFill from 'bootstrap-icons/icons/calendar-check-fill.svg?raw';
+import checkCircleFill from 'bootstrap-icons/icons/check-circle-fill.svg?raw';
+import chevronLeft from 'bootstrap-icons/icons/chevron-left.svg?raw';
+import chevronRight from 'bootstrap-icons/icons/chevron-right.svg?raw';
+import circle from 'bootstrap-icons/icons/circle.svg?raw';
+import dashCircleFill from 'bootstrap-icons/icons/dash-circle-fill.svg?raw';
+import gearFill from 'bootstrap-icons/icons/gear-fill.svg?raw';
+import heartFill from 'bootstrap-icons/icons/heart-fill.svg?raw';
+import journalBookmarkFill from 'bootstrap-icons/icons/journal-bookmark-fill.svg?raw';
+import moonFill from 'bootstrap-icons/icons/moon-fill.svg?raw';
+import plusCircleFill from 'bootstrap-icons/icons/plus-circle-fill.svg?raw';
+import plusLg from 'bootstrap-icons/icons/plus-lg.svg?raw';
+import sunFill from 'bootstrap-icons/icons/sun-fill.svg?raw';
+import trash3Fill from 'bootstrap-icons/icons/trash3-fill.svg?raw';
+
+const GLYPHS: Record<string, string> = {
+  'arrow-counterclockwise': arrowCounterclockwise,
+  'arrow-right': arrowRight,
+  'bar-chart-fill': barChartFill,
+  'book-fill': bookFill,
+  'calendar-check-fill': calendarCheckFill,
+  'check-circle-fill': checkCircleFill,
+  'chevron-left': chevronLeft,
+  'chevron-right': chevronRight,
+  circle,
+  'dash-circle-fill': dashCircleFill,
+  'gear-fill': gearFill,
+  'heart-fill': heartFill,
+  'journal-bookmark-fill': journalBookmarkFill,
+  'moon-fill': moonFill,
+  'plus-circle-fill': plusCircleFill,
+  'plus-lg': plusLg,
+  'sun-fill': sunFill,
+  'trash3-fill': trash3Fill,
+};
+
+function fillGlyph(holder: Element, name: string): void {
+  holder.innerHTML = GLYPHS[name] ?? '';
+  holder.classList.add('bi', `bi-${name}`);
+  holder.querySelector('svg')?.setAttribute('aria-hidden', 'true');
+}
+
+// A fresh glyph element, e.g. for rows built from data.
+export function createIcon(name: string): HTMLSpanElement {
+  const holder = document.createElement('span');
+  holder.setAttribute('aria-hidden', 'true');
+  fillGlyph(holder, name);
+  return holder;
+}
+
+// Fills every placeholder of the static layout: <span data-icon="book-fill">.
+export function renderStaticIcons(root: ParentNode = document): void {
+  for (const holder of root.querySelectorAll('[data-icon]')) fillGlyph(holder, holder.getAttribute('data-icon')!);
+}

@@ -1,0 +1,50 @@
+import type { CategoryRecord, TasbihItem, ZikrItem } from '../types';
+import { miscIconFor } from '../data/misc-icons';
+import { clearChildren, dom } from './core';
+
+export const TASBIH_ITEM: TasbihItem = {
+  title: 'المسبحة',
+  type: 'tasbih',
+  icon: '📿',
+  description: 'عداد تسبيح لتتبع أذكارك اليومية.',
+};
+
+export function createCategoryButton(icon: string | null, label: string, onClick?: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'category-btn';
+  if (icon !== null) {
+    const iconElement = document.createElement('span');
+    iconElement.className = 'category-icon';
+    iconElement.setAttribute('aria-hidden', 'true');
+    iconElement.textContent = icon;
+    button.append(iconElement);
+  }
+  const text = document.createElement('span');
+  text.className = 'category-text';
+  text.textContent = label;
+  button.append(text);
+  button.addEventListener('click', () => onClick?.());
+  return button;
+}
+
+export function populateMainMenuTasbihButton(onClick?: (item: TasbihItem) => void): void {
+  clearChildren(dom.tasbihMainMenuGrid);
+  dom.tasbihMainMenuGrid.append(
+    createCategoryButton(TASBIH_ITEM.icon, TASBIH_ITEM.title, () => onClick?.(TASBIH_ITEM)),
+  );
+}
+
+export function populateMainMenuMiscAdhkar(
+  data: CategoryRecord | undefined,
+  onCardClick?: (item: ZikrItem) => void,
+  onRandomCardClick?: () => void,
+): void {
+  clearChildren(dom.miscAdhkarMainGrid);
+  dom.miscAdhkarMainGrid.append(createCategoryButton('🎲', 'ذكر عشوائي', () => onRandomCardClick?.()));
+  for (const item of data?.azkar ?? []) {
+    dom.miscAdhkarMainGrid.append(
+      createCategoryButton(miscIconFor(item.title), item.title ?? '', () => onCardClick?.(item)),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import type { NamesRecord } from '../types';
+import { recordNameFlipped } from '../stats';
+import { clearChildren, dom } from './core';
+
+function face(className: string, text: string): HTMLElement {
+  const side = document.createElement('span');
+  side.className = className;
+  side.textContent = text;
+  return side;
+}
+
+function nameCard(name: string, explanation: string): HTMLButtonElement {
+  const card = document.createElement('button');
+  card.type = 'button';
+  card.className = 'name-card';
+  card.setAttribute('aria-pressed', 'false');
+  const inner = document.createElement('span');
+  inner.className = 'name-card-inner';
+  inner.append(face('name-card-front', name), face('name-card-back', explanation));
+  card.append(inner);
+  card.addEventListener('click', () => {
+    const flipped = card.classList.toggle('flipped');
+    card.setAttribute('aria-pressed', String(flipped));
+    recordNameFlipped(name);
+  });
+  return card;
+}
+
+export function populateNames(data: NamesRecord): void {
+  dom.namesTitle.textContent = data.title;
+  const source = document.createElement('span');
+  source.className = 'names-source';
+  source.textContent = `(${data.source})`;
+  dom.namesIntro.replaceChildren(data.introduction, document.createElement('br'), source);
+  clearChildren(dom.namesGrid);
+  dom.namesGrid.append(...data.names.map((entry) => nameCard(entry.name, entry.explanation)));
+}

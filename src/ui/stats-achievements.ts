@@ -1,0 +1,98 @@
+import type { AchievementStatus } from '../types';
+import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
+import { clearChildren, dom } from './core';
+import { createIcon } from './icons';
+import { convertToArabicNumerals } from './utils';
+
+export function updateTotalZikrCountUI(total: number): void {
+  dom.totalZikrCount.textContent = String(convertToArabicNumerals(total));
+}
+
+export function updateZikrStreakUI(streak: number): void {
+  dom.currentZikrStreak.textContent = String(convertToArabicNumerals(streak));
+}
+
+const PROGRESS_LABELS: Record<string, string> = {
+  streak: 'التقدم: {progress} / {target} أيام متتالية',
+  uniqueNamesFlipped: 'الأسماء: {progress} / {target}',
+  storiesRead: 'القصص المقروءة: {progress} / {target}',
+  tasksAdded: 'المهام المضافة: {progress} / {target}',
+  tasksCompleted: 'المهام المكتملة: {progress} / {target}',
+  multiCategoryCompletion: 'الفئات المكتملة: {progress} / {target}',
+  allStoryCategoriesViewed: 'الفئات المكتملة: {progress} / {target}',
+};
+
+export function progressText(status: AchievementStatus): string {
+  const template = PROGRESS_LABELS[status.type] ?? 'التقدم: {progress} / {target}';
+  return template
+    .replace('{progress}', String(convertToArabicNumerals(status.progress)))
+    .replace('{target}', String(convertToArabicNumerals(status.actualTarget)));
+}
+
+// Neither rounded nor capped: the track clips a bar that passes its end.
+export function progressPercent(status: AchievementStatus): number {
+  const divisor = status.actualTarget !== 0 ? status.actualTarget : status.target;
+  return status.actualTarget > 0 || status.target > 0 ? (status.progress / divisor) * 100 : 0;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function achievementItem(status: AchievementStatus): HTMLElement {
+  const item = element('div', `achievement-item ${status.unlocked ? 'unlocked' : 'locked'} difficulty-${status.difficulty}`);
+  const header = element('div', 'achievement-header');
+  const titleGroup = element('div', 'achievement-title-group');
+  titleGroup.append(element('h4', 'achievement-title', status.title));
+  header.append(element('span', 'achievement-icon', status.icon), titleGroup);
+  item.append(header, element('p', 'achievement-description', status.description));
+  if (status.unlocked) {
+    item.append(element('p', 'achievement-status unlocked-text', 'تم الإنجاز!'));
+    return item;
+  }
+  const track = element('div', 'achievement-progress-bar-container');
+  const bar = element('div', 'achievement-progress-bar');
+  bar.style.width = `${progressPercent(status)}%`;
+  track.append(bar);
+  item.append(track, element('p', 'achievement-status', progressText(status)));
+  return item;
+}
+
+export function renderAchievements(statuses: AchievementStatus[]): void {
+  clearChildren(dom.achievementsList);
+  if (statuses.length === 0) {
+    dom.achievementsList.append(element('p', 'no-achievements-message', 'لا توجد إنجازات بعد. ابدأ بذكر الله!'));
+    return;
+  }
+  dom.achievementsList.append(...statuses.map(achievementItem));
+}
+
+// One line per core category: a mark, then the category's icon and name.
+export function categoryStatusLine(tag: 'li' | 'div', className: string, key: string, done: boolean): HTMLElement {
+  const look = CORE_CATEGORY_TABLE[key as keyof typeof CORE_CATEGORY_TABLE];
+  const line = element(tag, `${className} ${done ? 'completed' : 'pending'}`);
+  const mark = createIcon(done ? 'check-circle-fill' : 'circle');
+  mark.classList.add('status-mark');
+  line.append(mark, ` ${look.icon} ${look.displayName}`);
+  return line;
+}
+
+const DAILY_MESSAGES = {
+  all: 'أنجزت جميع أذكار اليوم! ما شاء الله.',
+  some: 'أحسنت! أكملت بعض أذكار اليوم. استمر.',
+  none: 'ما زالت هناك أذكار تنتظرك اليوم.',
+};
+
+export function updateDailyZikrSummaryUI(status: Record<string, boolean>): void {
+  clearChildren(dom.dailyZikrSummaryList);
+  for (const key of CORE_ZIKR_CATEGORIES) {
+    dom.dailyZikrSummaryList.append(categoryStatusLine('li', 'daily-summary-item', key, status[key] === true));
+  }
+  const done = CORE_ZIKR_CATEGORIES.filter((key) => status[key] === true).length;
+  const allDone = done === CORE_ZIKR_CATEGORIES.length;
+  dom.dailyZikrStatusMessage.textContent = allDone ? DAILY_MESSAGES.all : done > 0 ? DAILY_MESSAGES.some : DAILY_MESSAGES.none;
+  dom.dailyZikrStatusMessage.classList.toggle('completed-message', allDone);
+}

@@ -1,0 +1,68 @@
+import type { CategoryRecord, ZikrItem } from './types';
+import { getVerseNumberFromSource } from './ui/utils';
+
+const SNIPPET_LENGTH = 30;
+
+// "لقد أكملت: …" names the item by its title, or by the first line of its text,
+// cut to 30 UTF-16 units; a cut line of full length is followed by "...".
+export function completionSnippetMessage(item: ZikrItem): string {
+  const firstLine = (item.title ?? item.zikr).split('\n')[0];
+  const snippet = firstLine.slice(0, SNIPPET_LENGTH);
+  return `لقد أكملت: ${snippet}${snippet.length === SNIPPET_LENGTH ? '...' : ''}`;
+}
+
+export function completionMessage(record: CategoryRecord, index: number): string {
+  const isLastOfSeveral = record.azkar.length > 1 && index === record.azkar.length - 1;
+  if (isLastOfSeveral) return `أحسنت! لقد أكملت جميع أذكار ${record.title || 'ذكر'}.`;
+  return completionSnippetMessage(record.azkar[index]);
+}
+
+export interface DisplayedZikr {
+  text: string;
+  info: string;
+}
+
+// "سورة البقرة - الآية 201" → "سورة البقرة"; the part runs while characters are
+// white space or Arabic letters, so any separator or digit ends it.
+export function suraPart(info: string): string | undefined {
+  return /سورة\s[\s\u0600-\u06FF]+/.exec(info)?.[0].trimEnd();
+}
+
+export function formatZikrForDisplay(item: ZikrItem, categoryKey: string | null): DisplayedZikr {
+  const info = item.info ?? '';
+  if (categoryKey !== 'quran') return { text: item.zikr, info };
+  const suffix = getVerseNumberFromSource(info);
+  if (!suffix) return { text: item.zikr, info };
+  return { text: item.zikr + suffix, info: (suraPart(info) ?? 'الآية') + suffix };
+}
+
+export interface PoolEntry {
+  item: ZikrItem;
+  categoryTitle: string;
+  categoryKey: string;
+}
+
+export function buildRandomPool(azkarData: Record<string, CategoryRecord | undefined>): PoolEntry[] {
+  return Object.entries(azkarData).flatMap(([categoryKey, record]) =>
+    Array.isArray(record?.azkar)
+      ? record.azkar.map((item) => ({ item, categoryTitle: record.title, categoryKey }))
+      : [],
+  );
+}
+
+// Stored counts are decimal text; like parseInt, the leading digits count.
+export function parseStoredWholeNumber(value: string | null, fallback: number): number {
+  if (value === null || value === '') return fallback;
+  const number = Number.parseInt(value, 10);
+  return Number.isFinite(number) ? number : fallback;
+}
+
+export function parseTasbihCount(value: string | null): number {
+  return Math.max(0, parseStoredWholeNumber(value, 0));
+}
+
+export const DEFAULT_VOLUME = 60;
+
+export function parseVolume(value: string | null): number {
+  return parseStoredWholeNumber(value, DEFAULT_VOLUME);
+}
