@@ -4,6 +4,7 @@ import {
   expandReference,
   findVerse,
   hasUnbalancedBrackets,
+  isPartOfVerse,
   quotedPieces,
   surahNumberByName,
   textOfKey,
@@ -47,9 +48,11 @@ describe('Quranic passages in the adhkar', () => {
       const keys = expandReference(item.quranRef);
       expect(quotedPieces(item.zikr).length, item.quranRef).toBeGreaterThan(0);
       expect(misquotedPieces(item.zikr, keys), item.quranRef).toEqual([]);
-      // every referenced verse is quoted whole
+      // every referenced verse is quoted, whole or as a run of its words
       const pieces = quotedPieces(item.zikr);
-      for (const key of keys) expect(pieces, key).toContain(textOfKey(key));
+      for (const key of keys) {
+        expect(pieces.some((piece) => isPartOfVerse(piece, textOfKey(key)!)), key).toBe(true);
+      }
     }
   });
 

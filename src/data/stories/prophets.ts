@@ -21,6 +21,9 @@ import storyDawud from './prophets/19-dawud';
 import storySulayman from './prophets/20-sulayman';
 import storyIlyas from './prophets/21-ilyas';
 import storyAlyasa from './prophets/22-alyasa';
+import storyYunus from './prophets/23-yunus';
+import storyZakariyya from './prophets/24-zakariyya';
+import storyYahya from './prophets/25-yahya';
 
 export const prophetsStories: StoryRecord[] = [
   storyAdam,
@@ -45,4 +48,7 @@ export const prophetsStories: StoryRecord[] = [
   storySulayman,
   storyIlyas,
   storyAlyasa,
+  storyYunus,
+  storyZakariyya,
+  storyYahya,
 ];
