@@ -1,0 +1,178 @@
+import { sabah } from '../../src/data/sabah';
+import { misc } from '../../src/data/misc';
+import { quran } from '../../src/data/quran';
+import { openApp, openTimedCategory, storedJson, tapCounter, test, expect } from './support';
+
+const counter = '#counter-btn-category';
+const digits = (value: number) => String(value).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+const firstMultiple = sabah.azkar.findIndex((item, index) => index > 0 && index < sabah.azkar.length - 1 && item.count >= 3);
+
+async function goToItem(page: import('@playwright/test').Page, index: number) {
+  for (let step = 0; step < index; step += 1) await page.click('#next-btn');
+}
+
+test.describe('category recitation', () => {
+  test('counts an item down to zero, records it once and ignores further taps', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await expect(page.locator('#zikr-category-title')).toHaveText(sabah.title);
+    await goToItem(page, firstMultiple);
+    const count = sabah.azkar[firstMultiple].count;
+    await expect(page.locator(counter)).toHaveText(digits(count));
+    for (let left = count - 1; left >= 0; left -= 1) {
+      await tapCounter(page);
+      await expect(page.locator(counter)).toHaveText(digits(left));
+    }
+    await expect(page.locator(counter)).toHaveClass(/completed/);
+    await tapCounter(page, 2);
+    const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, 'zikrStatsAchievements_v8');
+    expect(stats.totalZikrCount).toBe(1);
+    expect(stats.completedZikrsLog.map((entry) => entry.zikrText)).toEqual([sabah.azkar[firstMultiple].zikr]);
+    await expect(page.locator('#completion-verse .specific-message')).toHaveText(/^لقد أكملت: /);
+  });
+
+  test('the completion sequence moves on at 800 ms, fading the card in and out', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await tapCounter(page, sabah.azkar[0].count);
+    const card = page.locator('#zikr-card');
+    const overlay = page.locator('#zikr-completion-message');
+    await expect(overlay).toHaveClass(/fade-in/);
+    await expect(page.locator(counter)).toHaveClass(/pulse/);
+    await page.clock.runFor(499);
+    await expect(card).not.toHaveClass(/animate-out/);
+    await page.clock.runFor(1);
+    await expect(card).toHaveClass(/animate-out/);
+    await page.clock.runFor(300);
+    await expect(page.locator('#zikr-index-display')).toHaveText(`٢ / ${digits(sabah.azkar.length)}`);
+    await expect(page.locator(counter)).toHaveText(digits(sabah.azkar[1].count));
+    await expect(page.locator(counter)).not.toHaveClass(/completed|pulse/);
+    await expect(card).toHaveClass(/animate-in/);
+    await expect(overlay).toHaveClass(/hidden/);
+    await page.clock.runFor(300);
+    await expect(card).not.toHaveClass(/animate-in|animate-out/);
+  });
+
+  test('the last item says all is done and stays, its overlay fading out at 2000–2500 ms', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    const last = sabah.azkar.length - 1;
+    await goToItem(page, last);
+    await expect(page.locator('#next-btn')).toBeDisabled();
+    await tapCounter(page, sabah.azkar[last].count);
+    await expect(page.locator('#completion-verse .specific-message')).toHaveText(`أحسنت! لقد أكملت جميع أذكار ${sabah.title}.`);
+    await page.clock.runFor(800);
+    await expect(page.locator('#zikr-index-display')).toHaveText(`${digits(last + 1)} / ${digits(last + 1)}`);
+    await expect(page.locator(counter)).toHaveText('٠');
+    await expect(page.locator(counter)).not.toHaveClass(/completed/);
+    const overlay = page.locator('#zikr-completion-message');
+    await expect(overlay).toHaveClass(/fade-in/);
+    await page.clock.runFor(1200);
+    await expect(overlay).toHaveClass(/fade-out/);
+    await page.clock.runFor(500);
+    await expect(overlay).toHaveClass(/hidden/);
+    await expect(overlay).not.toHaveClass(/fade-out/);
+  });
+
+  test('previous during the sequence is moved on to the completed item with its full count', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await goToItem(page, 1);
+    await tapCounter(page, sabah.azkar[1].count);
+    await page.click('#prev-btn');
+    await expect(page.locator('#zikr-index-display')).toHaveText(`١ / ${digits(sabah.azkar.length)}`);
+    await page.clock.runFor(800);
+    await expect(page.locator('#zikr-index-display')).toHaveText(`٢ / ${digits(sabah.azkar.length)}`);
+    await expect(page.locator(counter)).toHaveText(digits(sabah.azkar[1].count));
+  });
+
+  test('next during the sequence moves on once more at 800 ms', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await tapCounter(page, sabah.azkar[0].count);
+    await page.click('#next-btn');
+    await expect(page.locator('#zikr-index-display')).toHaveText(`٢ / ${digits(sabah.azkar.length)}`);
+    await page.clock.runFor(800);
+    await expect(page.locator('#zikr-index-display')).toHaveText(`٣ / ${digits(sabah.azkar.length)}`);
+  });
+
+  test('a category reopened before 800 ms is itself moved on to its second item', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await tapCounter(page, sabah.azkar[0].count);
+    await page.click('#back-btn');
+    await openTimedCategory(page, 'masaa');
+    await expect(page.locator('#zikr-completion-message')).toHaveClass(/hidden/);
+    await expect(page.locator('#zikr-index-display')).toHaveText(/^١ \//);
+    await page.clock.runFor(800);
+    await expect(page.locator('#zikr-index-display')).toHaveText(/^٢ \//);
+  });
+
+  test('stepping back to a completed item shows its full count in the plain look', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await tapCounter(page, sabah.azkar[0].count);
+    await page.clock.runFor(1200);
+    await page.click('#prev-btn');
+    await expect(page.locator(counter)).toHaveText(digits(sabah.azkar[0].count));
+    await expect(page.locator(counter)).not.toHaveClass(/completed/);
+    await expect(page.locator('#prev-btn')).toBeDisabled();
+    await expect(page.locator('#prev-btn')).toHaveClass(/disabled/);
+    const width = await page.locator('#progress-bar').evaluate((bar) => bar.style.width);
+    expect(parseFloat(width)).toBeCloseTo(100 / sabah.azkar.length, 5);
+  });
+
+  test('Quran supplications show their verse number after the text and the sura', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'quran');
+    const [, sura, verse] = /^(سورة .+?) - الآية (\d+)$/.exec(quran.azkar[0].info!)!;
+    await expect(page.locator('#zikr-text')).toHaveText(`${quran.azkar[0].zikr} ﴿${digits(Number(verse))}﴾`);
+    await expect(page.locator('#zikr-info')).toHaveText(`${sura} ﴿${digits(Number(verse))}﴾`);
+  });
+});
+
+test.describe('single-item records', () => {
+  test('a misc button opens its one item under the misc title and counts as a misc completion', async ({ page }) => {
+    await openApp(page);
+    const item = misc.azkar[0];
+    const button = page.locator('#misc-adhkar-main-grid .category-btn').nth(1);
+    await expect(button.locator('.category-text')).toHaveText(item.title!);
+    await button.click();
+    await expect(page.locator('#zikr-category-title')).toHaveText(misc.title);
+    await expect(page.locator('#zikr-index-display')).toHaveText('١ / ١');
+    await expect(page.locator('#prev-btn')).toBeDisabled();
+    await expect(page.locator('#next-btn')).toBeDisabled();
+    expect(await page.locator('#progress-bar').evaluate((bar) => bar.style.width)).toBe('100%');
+    await tapCounter(page, item.count);
+    await expect(page.locator('#completion-verse .specific-message')).toHaveText(/^لقد أكملت: /);
+    await page.clock.runFor(1999);
+    await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
+    const stats = await storedJson<{ categoryCompletionCount: Record<string, number>; dailyZikrCompletion: object }>(
+      page,
+      'zikrStatsAchievements_v8',
+    );
+    expect(stats.categoryCompletionCount).toEqual({ misc: 1 });
+    expect(stats.dailyZikrCompletion).toEqual({});
+  });
+
+  test('the random zikr draws from all categories and records under its own category', async ({ page }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await openApp(page);
+    await page.locator('#misc-adhkar-main-grid .category-btn').first().click();
+    await expect(page.locator('#zikr-category-title')).toHaveText(sabah.title);
+    await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar[0].zikr);
+    await tapCounter(page, sabah.azkar[0].count);
+    const stats = await storedJson<{ dailyZikrCompletion: Record<string, object> }>(page, 'zikrStatsAchievements_v8');
+    expect(stats.dailyZikrCompletion).toEqual({ '2026-03-02': { sabah: true } });
+  });
+
+  test('every misc button carries its keyword icon', async ({ page }) => {
+    await openApp(page);
+    const icons = await page.locator('#misc-adhkar-main-grid .category-icon').allTextContents();
+    expect(icons[0]).toBe('🎲');
+    expect(icons).toHaveLength(misc.azkar.length + 1);
+    expect(icons.slice(1).filter((icon) => icon !== '🙏').length).toBeGreaterThanOrEqual(20);
+  });
+});

@@ -1,0 +1,107 @@
+import { openApp, test, expect } from './support';
+
+const NAV_ITEMS = [
+  ['nav-adhkar', 'main-menu', 'الأذكار'],
+  ['nav-calendar', 'calendar-view', 'التقويم'],
+  ['nav-names', 'names-view', 'أسماء الله'],
+  ['nav-stories', 'stories-view', 'القصص'],
+  ['nav-stats-achievements', 'stats-achievements-view', 'الإحصائيات'],
+  ['nav-settings', 'settings-view', 'الإعدادات'],
+] as const;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`shell at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('starts on the main menu with the adhkar item marked', async ({ page }) => {
+      await openApp(page);
+      await expect(page).toHaveTitle('فيلمورا');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('#app-title')).toHaveText('فيلمورا');
+      await expect(page.locator('.container')).not.toHaveClass(/hidden/);
+      await expect(page.locator('#zikr-view')).toHaveClass(/hidden/);
+      await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
+      await expect(page.locator('.nav-item.active')).toHaveAttribute('id', 'nav-adhkar');
+      await expect(page.locator('.nav-item .nav-label')).toHaveText(NAV_ITEMS.map(([, , label]) => label));
+      const timed = page.locator('.timed-category-btn');
+      await expect(timed).toHaveCount(5);
+      await expect(timed.locator('.category-icon')).toHaveText(['☀️', '🌙', '🤲', '😴', '📖']);
+      await expect(timed.locator('.category-text')).toHaveText([
+        'أذكار الصباح',
+        'أذكار المساء',
+        'أذكار بعد الصلاة',
+        'أذكار النوم',
+        'أدعية قرآنية',
+      ]);
+      expect(await timed.evaluateAll((buttons) => buttons.map((button) => button.dataset.category))).toEqual([
+        'sabah',
+        'masaa',
+        'postPrayer',
+        'sleep',
+        'quran',
+      ]);
+    });
+
+    test('every bottom-bar item shows its page with exactly one item marked, also when chosen again', async ({ page }) => {
+      await openApp(page);
+      for (const [navId, pageId] of NAV_ITEMS) {
+        for (let again = 0; again < 2; again += 1) {
+          await page.click(`#${navId}`);
+          await expect(page.locator('.page.active-page')).toHaveCount(1);
+          await expect(page.locator('.page.active-page')).toHaveAttribute('id', pageId);
+          await expect(page.locator('.nav-item.active')).toHaveCount(1);
+          await expect(page.locator('.nav-item.active')).toHaveAttribute('id', navId);
+        }
+      }
+      // the content area scrolls inside the frame; the bar stays on screen
+      const bar = await page.locator('#bottom-nav').boundingBox();
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(viewport.height + 1);
+    });
+  });
+}
+
+test('the zikr view shows only the parts of its mode, and back always lands on the main menu', async ({ page }) => {
+  await openApp(page);
+  await page.click('#nav-names');
+  await page.click('#nav-adhkar');
+  await page.click('.timed-category-btn[data-category="masaa"]');
+  await expect(page.locator('.container')).toHaveClass(/hidden/);
+  await expect(page.locator('.page.active-page')).toHaveCount(0);
+  for (const id of ['zikr-body-category', 'progress-container', 'nav-buttons']) await expect(page.locator(`#${id}`)).toBeVisible();
+  for (const id of ['zikr-body-tasbih', 'tasbih-reset-btn', 'zikr-completion-message']) await expect(page.locator(`#${id}`)).toBeHidden();
+
+  await page.click('#back-btn');
+  await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
+  await expect(page.locator('.nav-item.active')).toHaveAttribute('id', 'nav-adhkar');
+
+  await page.click('#tasbih-main-menu-grid .category-btn');
+  await expect(page.locator('#zikr-category-title')).toHaveText('المسبحة');
+  for (const id of ['zikr-body-tasbih', 'tasbih-reset-btn']) await expect(page.locator(`#${id}`)).toBeVisible();
+  for (const id of ['zikr-body-category', 'progress-container', 'nav-buttons', 'zikr-completion-message']) {
+    await expect(page.locator(`#${id}`)).toBeHidden();
+  }
+  await page.click('#back-btn');
+  await expect(page.locator('#main-menu')).toBeVisible();
+});
+
+test('requests nothing from any other host', async ({ page }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:') foreign.push(request.url());
+  });
+  await openApp(page);
+  for (const nav of ['#nav-calendar', '#nav-names', '#nav-stories', '#nav-stats-achievements', '#nav-settings', '#nav-adhkar']) {
+    await page.click(nav);
+  }
+  await page.click('.timed-category-btn[data-category="sabah"]');
+  await page.click('#counter-btn-category');
+  await page.evaluate(() => document.fonts.ready);
+  expect(foreign).toEqual([]);
+  const fonts = await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family));
+  expect(fonts.join(' ')).toMatch(/Amiri/);
+  expect(fonts.join(' ')).toMatch(/Cairo/);
+});

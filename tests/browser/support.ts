@@ -1,0 +1,66 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+// The splash takes every tap until its fade-out ends 3500 ms after start.
+export const SPLASH_END_MS = 3600;
+
+// 2026-03-02 is a Monday; the browser runs in Asia/Riyadh (no clock changes).
+export const MONDAY_MORNING = '2026-03-02T09:00:00+03:00';
+
+interface OpenOptions {
+  storage?: Record<string, string>;
+  now?: string;
+  skipSplash?: boolean;
+}
+
+// Every page fails its test on an uncaught error.
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((error) => error.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+// Seeds the store once, before the first start only, so reloads show what the app kept.
+export async function openApp(page: Page, { storage, now = MONDAY_MORNING, skipSplash = true }: OpenOptions = {}) {
+  // time stands still unless a test moves it
+  await page.clock.install({ time: new Date(now) });
+  await page.clock.pauseAt(new Date(new Date(now).getTime() + 1000));
+  if (storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  await page.goto('./');
+  if (skipSplash) await page.clock.runFor(SPLASH_END_MS);
+}
+
+export async function restart(page: Page) {
+  await page.reload();
+  await page.clock.runFor(SPLASH_END_MS);
+}
+
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+export async function storedJson<T = Record<string, unknown>>(page: Page, key: string): Promise<T> {
+  return JSON.parse((await stored(page, key)) ?? 'null') as T;
+}
+
+export async function openTimedCategory(page: Page, key: string) {
+  await page.click(`.timed-category-btn[data-category="${key}"]`);
+}
+
+export async function tapCounter(page: Page, times = 1) {
+  for (let tap = 0; tap < times; tap += 1) await page.click('#counter-btn-category');
+}
