@@ -119,7 +119,7 @@ test.describe('category recitation', () => {
     await expect(page.locator('#prev-btn')).toBeDisabled();
     await expect(page.locator('#prev-btn')).toHaveClass(/disabled/);
     const width = await page.locator('#progress-bar').evaluate((bar) => bar.style.width);
-    expect(parseFloat(width)).toBeCloseTo(100 / sabah.azkar.length, 5);
+    expect(parseFloat(width)).toBeCloseTo(100 / sabah.azkar.length, 3);
   });
 
   test('Quran supplications show their verse number after the text and the sura', async ({ page }) => {

@@ -1,0 +1,122 @@
+import { CORE_ZIKR_CATEGORIES } from '../../src/data/constants';
+import { openApp, openTimedCategory, stored, storedJson, tapCounter, test, expect } from './support';
+import { azkarData } from '../../src/data';
+
+const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
+
+async function completeFirstItem(page: import('@playwright/test').Page, key: string) {
+  await openTimedCategory(page, key);
+  await tapCounter(page, azkarData[key].azkar[0].count);
+  await page.click('#back-btn');
+}
+
+test('a fresh install shows zeros, five pending rows and every achievement locked', async ({ page }) => {
+  await openApp(page);
+  await page.click('#nav-stats-achievements');
+  await expect(page.locator('#total-zikr-count')).toHaveText('٠');
+  await expect(page.locator('#current-zikr-streak')).toHaveText('٠');
+  await expect(page.locator('#today-date-display')).toHaveText(/الاثنين/);
+  await expect(page.locator('.daily-summary-item.pending')).toHaveCount(5);
+  await expect(page.locator('.daily-summary-item')).toHaveText([
+    /☀️ أذكار الصباح/,
+    /🌙 أذكار المساء/,
+    /🤲 أذكار بعد الصلاة/,
+    /😴 أذكار النوم/,
+    /📖 أدعية قرآنية/,
+  ]);
+  await expect(page.locator('#daily-zikr-status-message')).toHaveText('ما زالت هناك أذكار تنتظرك اليوم.');
+  await expect(page.locator('.achievement-item.unlocked')).toHaveCount(0);
+  await expect(page.locator('.achievement-item').first()).toHaveClass(/difficulty-easy/);
+  await expect(page.locator('.achievement-item').first().locator('.achievement-status')).toHaveText(/^التقدم: ٠ \/ /);
+  expect(await stored(page, 'zikrStatsAchievements_v8')).toBeNull();
+});
+
+test('a completed morning item shows on the statistics page at once', async ({ page }) => {
+  await openApp(page);
+  await completeFirstItem(page, 'sabah');
+  await page.click('#nav-stats-achievements');
+  await expect(page.locator('#total-zikr-count')).toHaveText('١');
+  const first = page.locator('.achievement-item').first();
+  await expect(first).toHaveClass(/unlocked/);
+  await expect(first.locator('.achievement-title')).toHaveText('أول ذكر');
+  await expect(first.locator('.achievement-status')).toHaveText('تم الإنجاز!');
+  await expect(first.locator('.achievement-progress-bar')).toHaveCount(0);
+  await expect(page.locator('.daily-summary-item').first()).toHaveClass(/completed/);
+  await expect(page.locator('#daily-zikr-status-message')).toHaveText('أحسنت! أكملت بعض أذكار اليوم. استمر.');
+  await expect(page.locator('#daily-zikr-status-message')).not.toHaveClass(/completed-message/);
+});
+
+test('all five core categories done gives the all-done message and a streak of one', async ({ page }) => {
+  await openApp(page);
+  for (const key of CORE_ZIKR_CATEGORIES) await completeFirstItem(page, key);
+  await page.click('#nav-stats-achievements');
+  await expect(page.locator('.daily-summary-item.completed')).toHaveCount(5);
+  await expect(page.locator('#daily-zikr-status-message')).toHaveText('أنجزت جميع أذكار اليوم! ما شاء الله.');
+  await expect(page.locator('#daily-zikr-status-message')).toHaveClass(/completed-message/);
+  await expect(page.locator('#current-zikr-streak')).toHaveText('١');
+  const expert = page.locator('.achievement-item', { hasText: 'خبير الأذكار' });
+  await expect(expert).toHaveClass(/unlocked/);
+});
+
+test('a seeded streak shows its length and its progress', async ({ page }) => {
+  const stats = {
+    totalZikrCount: 10,
+    dailyZikrCompletion: { '2026-02-27': ALL_DONE, '2026-02-28': ALL_DONE, '2026-03-01': ALL_DONE, '2026-03-02': { sabah: true } },
+  };
+  await openApp(page, { storage: { zikrStatsAchievements_v8: JSON.stringify(stats) } });
+  await page.click('#nav-stats-achievements');
+  await expect(page.locator('#current-zikr-streak')).toHaveText('٣');
+  await expect(page.locator('.achievement-item', { hasText: 'ثلاثة أيام متتالية' })).toHaveClass(/unlocked/);
+  const week = page.locator('.achievement-item', { hasText: 'أسبوع من الذكر' });
+  await expect(week.locator('.achievement-status')).toHaveText('التقدم: ٣ / ٧ أيام متتالية');
+  const width = await week.locator('.achievement-progress-bar').evaluate((bar) => bar.style.width);
+  expect(parseFloat(width)).toBeCloseTo(300 / 7, 3);
+});
+
+test.describe('reset of all data', () => {
+  const storage = {
+    appSettings: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
+    zikrVolume: '30',
+    zikrStatsAchievements_v8: JSON.stringify({ totalZikrCount: 12 }),
+    userTasks: JSON.stringify({ '2026-03-02': [{ text: 'صدقة', completed: false }] }),
+    tasbihCounter: '99',
+  };
+
+  test('declining changes nothing', async ({ page }) => {
+    await openApp(page, { storage });
+    await page.click('#nav-stats-achievements');
+    await page.click('#reset-stats-btn');
+    await expect(page.locator('#app-dialog-message')).toHaveText(
+      'هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.',
+    );
+    await expect(page.locator('#app-dialog-confirm')).toHaveText('نعم');
+    await page.click('#app-dialog-cancel');
+    for (const [key, value] of Object.entries(storage)) {
+      if (key !== 'appSettings') expect(await stored(page, key)).toBe(value);
+    }
+    await expect(page.locator('#total-zikr-count')).toHaveText('١٢');
+  });
+
+  test('confirming clears progress, keeps the settings and the volume, and restarts on the main menu', async ({ page }) => {
+    await openApp(page, { storage });
+    await page.click('#nav-stats-achievements');
+    await page.click('#reset-stats-btn');
+    await page.click('#app-dialog-confirm');
+    await expect(page.locator('#app-dialog-message')).toHaveText(
+      'تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.',
+    );
+    await expect(page.locator('#app-dialog-confirm')).toHaveText('حسناً');
+    await expect(page.locator('#app-dialog-cancel')).toBeHidden();
+    for (const key of ['zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter']) expect(await stored(page, key)).toBeNull();
+    await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
+    await page.clock.runFor(3600);
+    await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
+    await expect(page.locator('body')).toHaveClass(/dark-theme/);
+    expect(await stored(page, 'zikrVolume')).toBe('30');
+    expect(await storedJson(page, 'appSettings')).toEqual({ fontSize: 'large', theme: 'dark' });
+    await page.click('#nav-stats-achievements');
+    await expect(page.locator('#total-zikr-count')).toHaveText('٠');
+    await page.click('#nav-calendar');
+    await expect(page.locator('.task-indicator')).toHaveCount(0);
+  });
+});

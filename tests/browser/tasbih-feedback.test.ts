@@ -1,0 +1,127 @@
+import { openApp, openTimedCategory, restart, stored, storedJson, tapCounter, test, expect } from './support';
+
+// Counts click playbacks, the volume stage's gain and vibrations without touching the app.
+async function instrument(page: import('@playwright/test').Page) {
+  await page.addInitScript(() => {
+    const probe = { starts: 0, gains: [] as number[], decoded: false, vibrations: [] as number[] };
+    Object.assign(window, { probe });
+    const createGain = AudioContext.prototype.createGain;
+    AudioContext.prototype.createGain = function (this: AudioContext) {
+      const node = createGain.call(this);
+      queueMicrotask(() => probe.gains.push(node.gain.value));
+      return node;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
+      return decode.call(this, data).then((buffer) => {
+        probe.decoded = true;
+        return buffer;
+      });
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?]) {
+      probe.starts += 1;
+      return start.apply(this, args);
+    };
+    navigator.vibrate = (pattern: VibratePattern) => {
+      probe.vibrations.push(Number(pattern));
+      return true;
+    };
+  });
+}
+
+const probe = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { probe: { starts: number; gains: number[]; decoded: boolean; vibrations: number[] } }).probe);
+
+test.describe('tasbih', () => {
+  test('keeps its count across a restart and congratulates at every multiple of 33', async ({ page }) => {
+    await openApp(page, { storage: { tasbihCounter: '31' } });
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣١');
+    await page.click('#tasbih-counter-btn');
+    await expect(page.locator('#zikr-completion-message')).toHaveClass(/hidden/);
+    await page.click('#tasbih-counter-btn');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣٣');
+    await expect(page.locator('#completion-verse .specific-message')).toHaveText('أحسنت! أكملت ٣٣ تسبيحة.');
+    await page.click('#tasbih-counter-btn');
+    // a further tap does not hide the overlay
+    await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
+    expect(await stored(page, 'tasbihCounter')).toBe('34');
+    const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, 'zikrStatsAchievements_v8');
+    expect(stats.totalZikrCount).toBe(3);
+    expect(stats.completedZikrsLog.every((entry) => entry.zikrText === 'تسبيحة')).toBe(true);
+
+    await restart(page);
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣٤');
+  });
+
+  test('reset asks first; declining keeps the count, confirming sets it to zero and keeps the statistics', async ({ page }) => {
+    await openApp(page, { storage: { tasbihCounter: '40' } });
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await page.click('#tasbih-counter-btn');
+    await page.click('#tasbih-reset-btn');
+    await expect(page.locator('#app-dialog-message')).toHaveText('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#app-dialog')).not.toBeVisible();
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('٤١');
+    await page.click('#tasbih-reset-btn');
+    await page.click('#app-dialog-confirm');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('٠');
+    expect(await stored(page, 'tasbihCounter')).toBe('0');
+    expect((await storedJson<{ totalZikrCount: number }>(page, 'zikrStatsAchievements_v8')).totalZikrCount).toBe(1);
+  });
+
+  test.describe('stored counts', () => {
+    for (const [value, shown] of [
+      ['', '٠'],
+      ['abc', '٠'],
+      ['12xyz', '١٢'],
+    ]) {
+      test(`"${value}" shows ${shown}`, async ({ page }) => {
+        await openApp(page, { storage: { tasbihCounter: value } });
+        await page.click('#tasbih-main-menu-grid .category-btn');
+        await expect(page.locator('#tasbih-current-count-display')).toHaveText(shown);
+      });
+    }
+  });
+});
+
+test.describe('tap feedback', () => {
+  for (const [volume, gain] of [
+    [undefined, 0.6],
+    ['100', 1],
+    ['0', 0],
+  ] as const) {
+    test(`plays one click per counted tap at gain ${gain}`, async ({ page }) => {
+      await instrument(page);
+      await openApp(page, { storage: volume === undefined ? {} : { zikrVolume: volume } });
+      await expect.poll(async () => (await probe(page)).decoded).toBe(true);
+      const { gains } = await probe(page);
+      expect(gains).toHaveLength(1);
+      expect(gains[0]).toBeCloseTo(gain, 5);
+      await openTimedCategory(page, 'sabah');
+      await tapCounter(page, 1);
+      await tapCounter(page, 2); // the count is at zero: these do not count
+      await page.click('#back-btn');
+      await page.click('#tasbih-main-menu-grid .category-btn');
+      for (let tap = 0; tap < 3; tap += 1) await page.click('#tasbih-counter-btn');
+      await expect.poll(async () => (await probe(page)).starts).toBe(4);
+      expect((await probe(page)).vibrations).toEqual([50, 50, 50, 50]);
+    });
+  }
+
+  test('a click file that cannot be loaded leaves taps silent but counted and felt', async ({ page }) => {
+    await instrument(page);
+    await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openApp(page);
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await page.click('#tasbih-counter-btn');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('١');
+    expect((await probe(page)).starts).toBe(0);
+    expect((await probe(page)).vibrations).toEqual([50]);
+    await expect.poll(() => errors.some((text) => text.startsWith('Error loading audio file:'))).toBe(true);
+  });
+});
