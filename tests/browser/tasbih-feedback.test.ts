@@ -23,10 +23,10 @@ async function instrument(page: import('@playwright/test').Page) {
       probe.starts += 1;
       return start.apply(this, args);
     };
-    navigator.vibrate = (pattern: VibratePattern) => {
+    navigator.vibrate = ((pattern: VibratePattern) => {
       probe.vibrations.push(Number(pattern));
       return true;
-    };
+    }) as Navigator['vibrate'];
   });
 }
 

@@ -24,6 +24,9 @@ import storyAlyasa from './prophets/22-alyasa';
 import storyYunus from './prophets/23-yunus';
 import storyZakariyya from './prophets/24-zakariyya';
 import storyYahya from './prophets/25-yahya';
+import storyIsa from './prophets/26-isa';
+import storyMuhammad from './prophets/27-muhammad';
+import storyIsraMiraj from './prophets/28-isra-miraj';
 
 export const prophetsStories: StoryRecord[] = [
   storyAdam,
@@ -51,4 +54,7 @@ export const prophetsStories: StoryRecord[] = [
   storyYunus,
   storyZakariyya,
   storyYahya,
+  storyIsa,
+  storyMuhammad,
+  storyIsraMiraj,
 ];

@@ -1,0 +1,202 @@
+import { openApp, restart, storedJson, test, expect } from './support';
+
+const cell = (page: import('@playwright/test').Page, key: string) => page.locator(`.calendar-day[data-date="${key}"]`);
+
+async function openCalendar(page: import('@playwright/test').Page) {
+  await page.click('#nav-calendar');
+}
+
+async function addTask(page: import('@playwright/test').Page, text: string) {
+  await page.fill('#task-input', text);
+  await page.click('#add-task-btn');
+}
+
+test('opens on this month with today selected and both dates shown', async ({ page }) => {
+  await openApp(page);
+  await openCalendar(page);
+  await expect(page.locator('#month-display')).toHaveText('مارس');
+  await expect(page.locator('#year-display')).toHaveText('٢٠٢٦');
+  await expect(page.locator('#calendar-weekdays .weekday')).toHaveText(['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']);
+  await expect(cell(page, '2026-03-02')).toHaveClass(/today/);
+  await expect(cell(page, '2026-03-02')).toHaveClass(/selected/);
+  await expect(page.locator('#selected-date-display')).toHaveText(/الاثنين/);
+  await expect(page.locator('#hijri-date-display')).toHaveText(/١٤٤٧/);
+  await expect(page.locator('#add-task-container')).toBeVisible();
+  await expect(page.locator('#task-list')).toHaveText('لا توجد مهام لهذا اليوم.');
+  // the day's summary stands between the Hijri box and the Gregorian heading
+  const order = await page.locator('#task-view > *').evaluateAll((children) => children.map((child) => child.id || child.className));
+  expect(order.slice(0, 3)).toEqual(['hijri-date-box', 'zikr-summary-for-day', 'selected-date-display']);
+});
+
+test.describe('month grid', () => {
+  for (const [clicks, name, blanks, days] of [
+    [-1, 'فبراير', 0, 28], // February 2026 starts on a Sunday
+    [5, 'أغسطس', 6, 31], // August 2026 starts on a Saturday
+  ] as const) {
+    test(`${name} has ${blanks} leading cells and ${days} days`, async ({ page }) => {
+      await openApp(page);
+      await openCalendar(page);
+      const button = clicks < 0 ? '#prev-month-btn' : '#next-month-btn';
+      for (let step = 0; step < Math.abs(clicks); step += 1) await page.click(button);
+      await expect(page.locator('#month-display')).toHaveText(name);
+      await expect(page.locator('#calendar-grid .calendar-day.empty')).toHaveCount(blanks);
+      await expect(page.locator('#calendar-grid .calendar-day:not(.empty)')).toHaveCount(days);
+      await expect(page.locator('#calendar-grid .calendar-day:not(.empty)').first()).toHaveText('١');
+    });
+  }
+
+  test('today on a Monday shows the today look, not the fasting tint; other Mondays are tinted', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await cell(page, '2026-03-10').click();
+    const background = (key: string) => cell(page, key).evaluate((day) => getComputedStyle(day).backgroundColor);
+    expect(await background('2026-03-02')).toBe('rgb(255, 202, 40)');
+    expect(await background('2026-03-09')).toBe('rgba(92, 107, 192, 0.1)');
+    expect(await background('2026-03-05')).toBe('rgba(92, 107, 192, 0.1)');
+    expect(await background('2026-03-10')).toBe('rgb(0, 105, 92)');
+    await expect(page.locator('.calendar-day.fasting-day')).toHaveCount(9);
+  });
+
+  test('changing the month clears the selection and the day panel', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await page.click('#next-month-btn');
+    await expect(page.locator('#month-display')).toHaveText('أبريل');
+    await expect(page.locator('.calendar-day.selected')).toHaveCount(0);
+    await expect(page.locator('#selected-date-display')).toHaveText('اختر يوماً لعرض المهام');
+    await expect(page.locator('#hijri-date-display')).toHaveText('');
+    await expect(page.locator('#task-list li')).toHaveCount(0);
+    await expect(page.locator('.zikr-summary-for-day')).toHaveCount(0);
+    await expect(page.locator('#add-task-container')).toBeHidden();
+    await page.click('#prev-month-btn');
+    await page.click('#prev-month-btn');
+    await page.click('#prev-month-btn');
+    await expect(page.locator('#month-display')).toHaveText('يناير');
+    await page.click('#prev-month-btn');
+    await expect(page.locator('#month-display')).toHaveText('ديسمبر');
+    await expect(page.locator('#year-display')).toHaveText('٢٠٢٥');
+  });
+});
+
+test.describe('zikr dots', () => {
+  const storage = {
+    zikrStatsAchievements_v8: JSON.stringify({
+      dailyZikrCompletion: {
+        '2026-03-01': { quran: true, sabah: true },
+        '2026-03-02': { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true },
+      },
+    }),
+  };
+
+  test('show the done categories in the core order with their names and colours', async ({ page }) => {
+    await openApp(page, { storage });
+    await openCalendar(page);
+    const dots = cell(page, '2026-03-01').locator('.zikr-dot');
+    await expect(dots).toHaveCount(2);
+    expect(await dots.evaluateAll((all) => all.map((dot) => [dot.title, getComputedStyle(dot).backgroundColor]))).toEqual([
+      ['أذكار الصباح', 'rgb(255, 202, 40)'],
+      ['أدعية قرآنية', 'rgb(255, 138, 101)'],
+    ]);
+    await expect(cell(page, '2026-03-02').locator('.zikr-dot')).toHaveCount(5);
+    await expect(cell(page, '2026-03-01').locator('.task-indicator')).toHaveCount(0);
+    await cell(page, '2026-03-01').click();
+    await expect(page.locator('.day-summary-line.completed')).toHaveCount(2);
+    await expect(page.locator('.zikr-summary-for-day .empty-line')).toHaveCount(0);
+  });
+
+  test('use the dark colours after switching theme', async ({ page }) => {
+    await openApp(page, { storage });
+    await page.click('#nav-settings');
+    await page.click('#theme-dark-btn');
+    await openCalendar(page);
+    const colours = await cell(page, '2026-03-02')
+      .locator('.zikr-dot')
+      .evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
+    expect(colours).toEqual(['rgb(255, 213, 79)', 'rgb(165, 214, 167)', 'rgb(129, 212, 250)', 'rgb(225, 190, 231)', 'rgb(255, 171, 145)']);
+  });
+
+  test('appear for a morning item completed before the calendar is opened', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await page.click('#nav-adhkar');
+    await page.click('.timed-category-btn[data-category="sabah"]');
+    for (let tap = 0; tap < 10; tap += 1) await page.click('#counter-btn-category');
+    await page.click('#back-btn');
+    await openCalendar(page);
+    await expect(cell(page, '2026-03-02').locator('.zikr-dot')).toHaveCount(1);
+    await expect(page.locator('.day-summary-line.completed')).toHaveText([/أذكار الصباح/]);
+  });
+});
+
+test.describe('tasks', () => {
+  test('adding, toggling and deleting keep the stored map in step', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await addTask(page, '   قراءة ورد القرآن  ');
+    await expect(page.locator('#task-input')).toHaveValue('');
+    await page.fill('#task-input', 'صلة الرحم');
+    await page.press('#task-input', 'Enter');
+    await addTask(page, '   ');
+    await expect(page.locator('.task-item-text')).toHaveText(['قراءة ورد القرآن', 'صلة الرحم']);
+    await expect(cell(page, '2026-03-02').locator('.task-indicator')).toHaveCount(1);
+    await expect(cell(page, '2026-03-02')).toHaveClass(/selected/);
+    expect(await storedJson(page, 'userTasks')).toEqual({
+      '2026-03-02': [
+        { text: 'قراءة ورد القرآن', completed: false },
+        { text: 'صلة الرحم', completed: false },
+      ],
+    });
+
+    // a mark on a cell survives only if the grid is not rebuilt
+    await cell(page, '2026-03-10').evaluate((day) => day.setAttribute('data-probe', 'kept'));
+    await page.locator('.task-item-text').first().click();
+    await expect(page.locator('.task-item').first()).toHaveClass(/completed/);
+    const decoration = await page.locator('.task-item-text').first().evaluate((text) => getComputedStyle(text).textDecorationLine);
+    expect(decoration).toBe('line-through');
+    await expect(cell(page, '2026-03-10')).toHaveAttribute('data-probe', 'kept');
+    await page.locator('.task-item-text').first().click();
+    await page.locator('.task-item-text').first().click();
+
+    await page.locator('.delete-task-btn').nth(1).click();
+    await page.locator('.delete-task-btn').first().click();
+    await expect(page.locator('#task-list')).toHaveText('لا توجد مهام لهذا اليوم.');
+    await expect(cell(page, '2026-03-02').locator('.task-indicator')).toHaveCount(0);
+    expect(await storedJson(page, 'userTasks')).toEqual({});
+    const stats = await storedJson<{ tasksAddedCount: number; tasksCompletedCount: number }>(page, 'zikrStatsAchievements_v8');
+    expect([stats.tasksAddedCount, stats.tasksCompletedCount]).toEqual([2, 2]);
+  });
+
+  test('tasks on a past day and on next month stay after a restart', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await cell(page, '2026-03-01').click();
+    await addTask(page, 'مهمة الأمس');
+    await page.click('#next-month-btn');
+    await cell(page, '2026-04-15').click();
+    await addTask(page, 'مهمة الشهر القادم');
+    await restart(page);
+    await openCalendar(page);
+    await expect(cell(page, '2026-03-01').locator('.task-indicator')).toHaveCount(1);
+    await page.click('#next-month-btn');
+    await cell(page, '2026-04-15').click();
+    await expect(page.locator('.task-item-text')).toHaveText(['مهمة الشهر القادم']);
+    expect(Object.keys(await storedJson(page, 'userTasks'))).toEqual(['2026-03-01', '2026-04-15']);
+  });
+
+  test('a task that looks like markup is shown literally', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await addTask(page, '<img src=x onerror="document.title=1"><b>عريض</b>');
+    await expect(page.locator('.task-item-text')).toHaveText('<img src=x onerror="document.title=1"><b>عريض</b>');
+    await expect(page.locator('.task-item img, .task-item b')).toHaveCount(0);
+    await expect(page).toHaveTitle('فيلمورا');
+  });
+
+  test('damaged stored tasks keep every readable task', async ({ page }) => {
+    const userTasks = JSON.stringify({ '2026-03-02': [{ text: 'سليمة', completed: true }, 7], '2026-03-03': 'x' });
+    await openApp(page, { storage: { userTasks } });
+    await openCalendar(page);
+    await expect(page.locator('.task-item-text')).toHaveText(['سليمة']);
+    await expect(cell(page, '2026-03-03').locator('.task-indicator')).toHaveCount(0);
+  });
+});
