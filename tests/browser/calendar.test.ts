@@ -93,7 +93,7 @@ test.describe('zikr dots', () => {
     await openCalendar(page);
     const dots = cell(page, '2026-03-01').locator('.zikr-dot');
     await expect(dots).toHaveCount(2);
-    expect(await dots.evaluateAll((all) => all.map((dot) => [dot.title, getComputedStyle(dot).backgroundColor]))).toEqual([
+    expect(await dots.evaluateAll((all) => all.map((dot) => [dot.getAttribute('title'), getComputedStyle(dot).backgroundColor]))).toEqual([
       ['أذكار الصباح', 'rgb(255, 202, 40)'],
       ['أدعية قرآنية', 'rgb(255, 138, 101)'],
     ]);
