@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Writes the list module of each story category from the story modules in its
-// folder, in the order of their numbered file names. Run after adding a story.
+// folder, in the order of their numbered file names, and the catalogue's totals.
+// Run after adding a story.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,7 @@ function identifier(file) {
   return 'story' + slug.split(/[^A-Za-z0-9]+/).map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
 }
 
+const counts = {};
 for (const category of categories) {
   const files = readdirSync(join(storiesDir, category)).filter((file) => /^\d+-.+\.ts$/.test(file)).sort();
   const names = files.map(identifier);
@@ -26,4 +28,16 @@ for (const category of categories) {
     '',
   ];
   writeFileSync(join(storiesDir, `${category}.ts`), lines.join('\n'));
+  counts[category] = files.length;
 }
+
+const total = Object.values(counts).reduce((sum, count) => sum + count, 0);
+writeFileSync(
+  join(storiesDir, 'totals.ts'),
+  [
+    '// Written by scripts/story-lists.mjs: the catalogue\'s size, known at start-up',
+    '// without loading the stories themselves (a unit test keeps it in step).',
+    `export const STORY_TOTALS = { stories: ${total}, categories: ${categories.length} };`,
+    '',
+  ].join('\n'),
+);

@@ -199,7 +199,12 @@ export function markCategoryDone(record: StatsRecord, category: string, key: str
 
 // ---- achievements ----
 
-export function storyTotals(catalogue: StoriesCatalogue): { stories: number; categories: number } {
+export interface StoryTotals {
+  stories: number;
+  categories: number;
+}
+
+export function storyTotals(catalogue: StoriesCatalogue): StoryTotals {
   const lists = Object.values(catalogue.stories ?? {});
   return {
     stories: lists.reduce((sum, list) => sum + (Array.isArray(list) ? list.length : 0), 0),
@@ -279,9 +284,8 @@ export function evaluateAchievements(
   definitions: readonly AchievementDefinition[],
   record: StatsRecord,
   streak: number,
-  catalogue: StoriesCatalogue,
+  totals: StoryTotals,
 ): AchievementStatus[] {
-  const totals = storyTotals(catalogue);
   const context = { record, streak, totalStories: totals.stories, totalCategories: totals.categories };
   const byId = new Map<string, AchievementStatus>();
   for (const definition of definitions) byId.set(definition.id, evaluateOne(definition, context));

@@ -1,6 +1,6 @@
 import type { AchievementStatus } from './types';
 import { PREDEFINED_ACHIEVEMENTS } from './data/achievements_data';
-import { allStoriesData } from './data/stories';
+import { STORY_TOTALS } from './data/stories/totals';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import {
   addCompletion,
@@ -54,7 +54,7 @@ export function calculateCurrentStreak(): number {
 }
 
 export function getAchievementsStatus(): AchievementStatus[] {
-  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, calculateCurrentStreak(), allStoriesData);
+  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, calculateCurrentStreak(), STORY_TOTALS);
 }
 
 export function updateUI(): void {

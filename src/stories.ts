@@ -1,5 +1,6 @@
 import type { StoriesCatalogue, StoryCategory, StoryRecord } from './types';
-import { allStoriesData } from './data';
+import { loadStoriesCatalogue } from './data';
+import { storyCategories } from './data/stories/categories';
 import { recordStoryCategoryViewed, recordStoryRead } from './stats';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import {
@@ -12,14 +13,19 @@ import {
   updateStoryNavigationUI,
 } from './ui/stories';
 
-let catalogue: StoriesCatalogue = allStoriesData;
+let catalogue: Promise<StoriesCatalogue> | null = null;
 let currentCategoryStories: StoryRecord[] = [];
 let currentCategoryTitle = '';
 let currentStoryIndex = 0;
 
+function stories(): Promise<StoriesCatalogue> {
+  catalogue ??= loadStoriesCatalogue();
+  return catalogue;
+}
+
 function renderCategoriesView(): void {
   showCategoryView();
-  populateStoryCategories(catalogue.categories, openCategory);
+  populateStoryCategories(storyCategories, (category) => void openCategory(category));
 }
 
 function fillList(): void {
@@ -27,8 +33,8 @@ function fillList(): void {
   populateStoryList(currentCategoryStories, openStoryAt);
 }
 
-function openCategory(category: StoryCategory): void {
-  const list = catalogue.stories?.[category.id];
+async function openCategory(category: StoryCategory): Promise<void> {
+  const list = (await stories()).stories?.[category.id];
   currentCategoryStories = Array.isArray(list) ? list : [];
   currentCategoryTitle = category.title;
   fillList();
@@ -71,6 +77,7 @@ export function openStoriesTab(): void {
   showPage('stories-view');
   setActiveNav('nav-stories');
   renderCategoriesView();
+  void stories();
 }
 
 export function initStories(): void {
@@ -81,5 +88,5 @@ export function initStories(): void {
 
 // Tests swap in a small catalogue (an empty category, say).
 export function useCatalogueForTests(replacement: StoriesCatalogue): void {
-  catalogue = replacement;
+  catalogue = Promise.resolve(replacement);
 }

@@ -13,6 +13,7 @@ import {
   MAX_LOG_ENTRIES,
   normaliseStats,
   parseStoredStats,
+  storyTotals,
   type StatsRecord,
 } from '../src/stats-rules';
 
@@ -152,7 +153,7 @@ describe('achievement evaluation', () => {
     (row) => row.type !== 'categoryCompletion' && row.type !== 'specificZikrCompletion',
   );
   const evaluate = (changes: Partial<StatsRecord>, streak = 0, rows: readonly AchievementDefinition[] = givenRows) =>
-    evaluateAchievements(rows, { ...defaultStats(), ...changes }, streak, catalogue);
+    evaluateAchievements(rows, { ...defaultStats(), ...changes }, streak, storyTotals(catalogue));
   const byId = (statuses: ReturnType<typeof evaluate>, id: string) => statuses.find((status) => status.id === id)!;
 
   it('orders a fresh record: 5 easy, 8 medium, 19 hard, each in Arabic collation', () => {
@@ -198,7 +199,7 @@ describe('achievement evaluation', () => {
   });
 
   it('never unlocks the story totals with an empty catalogue', () => {
-    const statuses = evaluateAchievements(givenRows, defaultStats(), 0, { categories: [], stories: {} });
+    const statuses = evaluateAchievements(givenRows, defaultStats(), 0, storyTotals({ categories: [], stories: {} }));
     for (const id of ['story-all-master', 'all-story-categories']) {
       expect(byId(statuses, id)).toMatchObject({ unlocked: false, progress: 0, actualTarget: 0 });
     }
@@ -214,7 +215,7 @@ describe('achievement evaluation', () => {
     const record = defaultStats();
     addCompletion(record, 'تسبيحة', new Date());
     addCompletion(record, 'تسبيحة', new Date());
-    const statuses = evaluateAchievements(rows, record, 0, catalogue);
+    const statuses = evaluateAchievements(rows, record, 0, storyTotals(catalogue));
     expect(statuses.map((status) => status.id)).toEqual(['taps', 'top', 'odd']);
     expect(statuses[0]).toMatchObject({ title: 'د', progress: 2, unlocked: true });
     expect(statuses[2]).toMatchObject({ progress: 0, unlocked: false, actualTarget: 4 });

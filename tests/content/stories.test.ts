@@ -37,3 +37,19 @@ describe('story form', () => {
     expect(story.source ?? '').not.toMatch(/[<>&`{}]/);
   });
 });
+
+describe('catalogue', () => {
+  it('has the seven categories with 5, 7, 28, 13, 8, 6 and 10 stories, and totals in step', async () => {
+    const { allStoriesData } = await import('../../src/data/stories');
+    const { STORY_TOTALS } = await import('../../src/data/stories/totals');
+    const { storyTotals } = await import('../../src/stats-rules');
+    expect(allStoriesData.categories.map((category) => category.id)).toEqual([
+      'quran', 'sunnah', 'prophets', 'sahaba', 'sahabiyat', 'tabiin', 'lessons',
+    ]);
+    expect(allStoriesData.categories.map((category) => allStoriesData.stories[category.id].length)).toEqual([5, 7, 28, 13, 8, 6, 10]);
+    expect(storyTotals(allStoriesData)).toEqual(STORY_TOTALS);
+    // every story module is listed exactly once
+    const listed = Object.values(allStoriesData.stories).flat();
+    expect(new Set(listed).size).toBe(stories.length);
+  });
+});
