@@ -71,6 +71,7 @@ function openMiscItem(item: ZikrItem): void {
 }
 
 export function initializeApp(): void {
+  performance.mark('app-start');
   renderStaticIcons();
   applySettings(true);
   const quote = pickRandom(splashVerses);
@@ -88,6 +89,12 @@ export function initializeApp(): void {
   populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
   dom.backBtn.addEventListener('click', showMainMenu);
   showMainMenu();
+  performance.mark('app-ready');
 }
 
-initializeApp();
+// The start routine runs in a task of its own, right after the modules have been
+// evaluated, so that evaluating them and starting the app never hold the page as one
+// long task. (A message, unlike a timer, is not held back by a paused test clock.)
+const startSignal = new MessageChannel();
+startSignal.port1.onmessage = () => initializeApp();
+startSignal.port2.postMessage(null);

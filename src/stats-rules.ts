@@ -1,5 +1,5 @@
 import type { AchievementDefinition, AchievementStatus, StoriesCatalogue } from './types';
-import { CORE_ZIKR_CATEGORIES } from './data/constants';
+import { archiveOldDays, dailyArchive } from './daily-completion';
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -18,6 +18,7 @@ export interface StatsRecord {
   completedZikrsLog: LogEntry[];
   categoryCompletionCount: Record<string, number>;
   dailyZikrCompletion: Record<string, Record<string, boolean>>; // "2026-03-05" → { sabah: true }
+  dailyCompletionArchive?: DailyCompletionArchive;
   uniqueNamesFlipped: string[];
   storiesReadTitles: string[];
   tasksAddedCount: number;
@@ -25,6 +26,13 @@ export interface StatsRecord {
   viewedStoryCategories: string[];
   zikrTextCompletionCounts: Record<string, number>; // text hash → completions
   [storedByAnotherBuild: string]: unknown;
+}
+
+// Days long past, one character a day: the base-32 digit of the day's five flags
+// (sabah is bit 0 … quran bit 4), "v" for a complete day, "0" for none.
+export interface DailyCompletionArchive {
+  start: string; // day key of flags[0]
+  flags: string;
 }
 
 export function defaultStats(): StatsRecord {
@@ -110,8 +118,14 @@ function countsByText(log: LogEntry[]): Record<string, number> {
 // back after ours), then each known field read with a type check: a value of the
 // wrong kind counts as missing. A record from before the per-text counts has its
 // whole log folded into them, so no completion is lost when the log is trimmed.
-export function normaliseStats(stored: unknown): StatsRecord {
+export function normaliseStats(stored: unknown, today?: Date): StatsRecord {
   if (!isPlainObject(stored)) return defaultStats();
+  const record = readStored(stored);
+  if (today) archiveOldDays(record, today);
+  return record;
+}
+
+function readStored(stored: Record<string, unknown>): StatsRecord {
   const record: StatsRecord = { ...defaultStats(), ...stored } as StatsRecord;
   const defaults = defaultStats();
   record.totalZikrCount = wholeNumber(stored.totalZikrCount) ?? defaults.totalZikrCount;
@@ -127,17 +141,20 @@ export function normaliseStats(stored: unknown): StatsRecord {
     ? countMap(stored.zikrTextCompletionCounts)
     : countsByText(log);
   record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
+  const archive = dailyArchive(stored.dailyCompletionArchive);
+  if (archive) record.dailyCompletionArchive = archive;
+  else delete record.dailyCompletionArchive;
   return record;
 }
 
 export type ParsedStats = { record: StatsRecord; error?: unknown };
 
-export function parseStoredStats(text: string | null): ParsedStats {
+export function parseStoredStats(text: string | null, today?: Date): ParsedStats {
   if (text === null || text === '') return { record: defaultStats() };
   try {
     const value: unknown = JSON.parse(text);
     if (value === null) return { record: defaultStats(), error: new Error('stored statistics are null') };
-    return { record: normaliseStats(value) };
+    return { record: normaliseStats(value, today) };
   } catch (error) {
     return { record: defaultStats(), error };
   }
@@ -155,46 +172,6 @@ export function addCompletion(record: StatsRecord, zikrText: string, now: Date):
 
 export function completionsOf(record: StatsRecord, zikrText: string): number {
   return record.zikrTextCompletionCounts[zikrTextKey(zikrText)] ?? 0;
-}
-
-// ---- days and the streak ----
-
-function pad(number: number): string {
-  return String(number).padStart(2, '0');
-}
-
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function dailyStatus(record: StatsRecord, key: string): Record<string, boolean> {
-  const entry = Object.hasOwn(record.dailyZikrCompletion, key) ? record.dailyZikrCompletion[key] : undefined;
-  return Object.fromEntries(CORE_ZIKR_CATEGORIES.map((category) => [category, entry?.[category] === true]));
-}
-
-export function isCompleteDay(record: StatsRecord, key: string): boolean {
-  return Object.values(dailyStatus(record, key)).every(Boolean);
-}
-
-// Walks back by local calendar dates: a day with a clock change is still one day.
-export function currentStreak(record: StatsRecord, today: Date): number {
-  const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  let count = isCompleteDay(record, dayKey(cursor)) ? 1 : 0;
-  cursor.setDate(cursor.getDate() - 1);
-  while (isCompleteDay(record, dayKey(cursor))) {
-    count += 1;
-    cursor.setDate(cursor.getDate() - 1);
-  }
-  return count;
-}
-
-// Marks a core category done for the day; answers whether anything changed.
-export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
-  const entry = (record.dailyZikrCompletion[key] ??= {});
-  if (entry[category] === true) return false;
-  entry[category] = true;
-  record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;
-  return true;
 }
 
 // ---- achievements ----

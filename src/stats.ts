@@ -2,14 +2,11 @@ import type { AchievementStatus } from './types';
 import { PREDEFINED_ACHIEVEMENTS } from './data/achievements_data';
 import { STORY_TOTALS } from './data/stories/totals';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { currentStreak, dailyStatus, dayKey, markCategoryDone } from './daily-completion';
 import {
   addCompletion,
-  currentStreak,
-  dailyStatus,
-  dayKey,
   defaultStats,
   evaluateAchievements,
-  markCategoryDone,
   parseStoredStats,
   STATS_KEY,
   type StatsRecord,
@@ -31,7 +28,7 @@ export function getTodayDateString(): string {
 }
 
 function loadStats(): void {
-  const { record, error } = parseStoredStats(readItem(STATS_KEY));
+  const { record, error } = parseStoredStats(readItem(STATS_KEY), new Date());
   if (error) console.error('Error loading statistics, starting from defaults:', error);
   statsData = record;
 }
@@ -122,7 +119,7 @@ async function resetAllStats(): Promise<void> {
 // Another tab of the app wrote the record: take its value, so our next write
 // builds on it instead of overwriting it.
 export function adoptStoredStats(text: string | null): void {
-  statsData = parseStoredStats(text).record;
+  statsData = parseStoredStats(text, new Date()).record;
   updateUI();
 }
 

@@ -38,7 +38,14 @@ async function loadClick(context: AudioContext): Promise<void> {
   }
 }
 
+// Creating the audio output costs tens of milliseconds in Chromium, so it happens in
+// a task of its own right after start-up instead of inside the start routine; the
+// click is decoded in the background either way.
 export function initAudio(): void {
+  setTimeout(createAudioOutput, 0);
+}
+
+function createAudioOutput(): void {
   try {
     audioContext = new AudioContext();
     volumeStage = audioContext.createGain();

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AchievementDefinition, StoriesCatalogue } from '../src/types';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
+import { archiveOldDays, currentStreak, dailyStatus, dayKey, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
 import {
   addCompletion,
   completionsOf,
-  currentStreak,
-  dailyStatus,
-  dayKey,
   defaultStats,
   evaluateAchievements,
-  markCategoryDone,
   MAX_LOG_ENTRIES,
   normaliseStats,
   parseStoredStats,
@@ -136,6 +133,29 @@ describe('the streak', () => {
     // Europe's spring change falls on 2026-03-29; in any zone the walk steps by dates.
     const days = { '2026-03-30': ALL_DONE, '2026-03-29': ALL_DONE, '2026-03-28': ALL_DONE };
     expect(currentStreak(record(days), new Date(2026, 2, 30, 0, 30))).toBe(3);
+  });
+
+  it('keeps long runs and every flag when old days move into the archive', () => {
+    const today = new Date(2026, 2, 10, 9);
+    const days: Record<string, Record<string, boolean>> = {};
+    for (let back = 0; back < 1000; back += 1) days[dayKey(new Date(2026, 2, 10 - back))] = { ...ALL_DONE };
+    days['2023-01-01'] = { sleep: true };
+    const full = record(structuredClone(days));
+    const archived = record(structuredClone(days));
+    archiveOldDays(archived, today);
+    expect(Object.keys(archived.dailyZikrCompletion).length).toBe(RECENT_DAYS + 1);
+    expect(archived.dailyCompletionArchive!.start).toBe('2023-01-01');
+    expect(currentStreak(archived, today)).toBe(1000);
+    expect(currentStreak(archived, today)).toBe(currentStreak(full, today));
+    expect(dailyStatus(archived, '2023-01-01')).toEqual({ sabah: false, masaa: false, postPrayer: false, sleep: true, quran: false });
+    expect(dailyStatus(archived, '2023-01-02')).toEqual(dailyStatus(full, '2023-01-02'));
+    expect(JSON.stringify(archived).length).toBeLessThan(JSON.stringify(full).length / 2);
+    // archiving again, later, extends the archive without losing anything
+    archived.dailyZikrCompletion['2023-01-03'] = { quran: true };
+    archiveOldDays(archived, new Date(2026, 5, 1));
+    expect(dailyStatus(archived, '2023-01-03').quran).toBe(true);
+    expect(dailyStatus(archived, '2023-01-01').sleep).toBe(true);
+    expect(currentStreak(archived, today)).toBe(1000);
   });
 
   it('writes day keys in local time with padding', () => {

@@ -61,7 +61,33 @@ function achievementItem(status: AchievementStatus): HTMLElement {
   return item;
 }
 
+// Ids and locked/unlocked states of what the list shows: while they stay the same
+// (most taps), only the bars and progress texts change, so the items are updated in
+// place instead of rebuilt.
+let shownLayout = '';
+
+function layoutOf(statuses: AchievementStatus[]): string {
+  return statuses.map((status) => `${status.id}:${status.unlocked}`).join('|');
+}
+
+function updateProgress(item: Element, status: AchievementStatus): void {
+  if (status.unlocked) return;
+  const bar = item.querySelector<HTMLElement>('.achievement-progress-bar')!;
+  const width = `${progressPercent(status)}%`;
+  if (bar.style.width !== width) bar.style.width = width;
+  const text = item.querySelector('.achievement-status')!;
+  const progress = progressText(status);
+  if (text.textContent !== progress) text.textContent = progress;
+}
+
 export function renderAchievements(statuses: AchievementStatus[]): void {
+  const layout = layoutOf(statuses);
+  const items = dom.achievementsList.children;
+  if (layout === shownLayout && items.length === statuses.length && statuses.length > 0) {
+    statuses.forEach((status, index) => updateProgress(items[index], status));
+    return;
+  }
+  shownLayout = layout;
   clearChildren(dom.achievementsList);
   if (statuses.length === 0) {
     dom.achievementsList.append(element('p', 'no-achievements-message', 'لا توجد إنجازات بعد. ابدأ بذكر الله!'));

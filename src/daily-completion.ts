@@ -1,0 +1,121 @@
+import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
+import { CORE_ZIKR_CATEGORIES } from './data/constants';
+
+// Days within this many days of today stay in dailyZikrCompletion as they are;
+// older days move into the one-character-a-day archive, so ten years of daily
+// adhkar take a few kilobytes instead of hundreds.
+export const RECENT_DAYS = 400;
+
+const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
+const COMPLETE_FLAG = COMPLETE.toString(32);
+
+function pad(number: number): string {
+  return String(number).padStart(2, '0');
+}
+
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function dateOfKey(key: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
+// Calendar days from one local date to another (clock changes do not matter).
+function daysBetween(from: Date, to: Date): number {
+  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
+}
+
+export function dailyArchive(value: unknown): DailyCompletionArchive | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { start, flags } = value as Record<string, unknown>;
+  if (typeof start !== 'string' || !dateOfKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
+  return { start, flags };
+}
+
+function flagsOf(entry: Record<string, boolean> | undefined): number {
+  return CORE_ZIKR_CATEGORIES.reduce((bits, key, bit) => (entry?.[key] === true ? bits | (1 << bit) : bits), 0);
+}
+
+function archivedFlags(record: StatsRecord, key: string): number {
+  const archive = record.dailyCompletionArchive;
+  const date = dateOfKey(key);
+  if (!archive || !date) return 0;
+  const index = daysBetween(dateOfKey(archive.start)!, date);
+  return index >= 0 && index < archive.flags.length ? parseInt(archive.flags[index], 32) : 0;
+}
+
+function dayFlags(record: StatsRecord, key: string): number {
+  return Object.hasOwn(record.dailyZikrCompletion, key) ? flagsOf(record.dailyZikrCompletion[key]) : archivedFlags(record, key);
+}
+
+export function dailyStatus(record: StatsRecord, key: string): Record<string, boolean> {
+  const flags = dayFlags(record, key);
+  return Object.fromEntries(CORE_ZIKR_CATEGORIES.map((category, bit) => [category, (flags & (1 << bit)) !== 0]));
+}
+
+export function isCompleteDay(record: StatsRecord, key: string): boolean {
+  return dayFlags(record, key) === COMPLETE;
+}
+
+// Walks back by local calendar dates: a day with a clock change is still one day.
+// Once the walk reaches the archive it reads the flags backwards from there.
+export function currentStreak(record: StatsRecord, today: Date): number {
+  const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  let count = isCompleteDay(record, dayKey(cursor)) ? 1 : 0;
+  cursor.setDate(cursor.getDate() - 1);
+  const archive = record.dailyCompletionArchive;
+  for (;;) {
+    const key = dayKey(cursor);
+    if (archive && !Object.hasOwn(record.dailyZikrCompletion, key)) {
+      let index = daysBetween(dateOfKey(archive.start)!, cursor);
+      if (index >= archive.flags.length) return count;
+      while (index >= 0 && archive.flags[index] === COMPLETE_FLAG) {
+        count += 1;
+        index -= 1;
+      }
+      return count;
+    }
+    if (!isCompleteDay(record, key)) return count;
+    count += 1;
+    cursor.setDate(cursor.getDate() - 1);
+  }
+}
+
+// Marks a core category done for the day; answers whether anything changed.
+export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
+  const entry = (record.dailyZikrCompletion[key] ??= {});
+  if (entry[category] === true) return false;
+  entry[category] = true;
+  record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;
+  return true;
+}
+
+// Moves the days older than RECENT_DAYS into the archive; no flag is lost.
+export function archiveOldDays(record: StatsRecord, today: Date): void {
+  const cutoff = new Date(today.getFullYear(), today.getMonth(), today.getDate() - RECENT_DAYS);
+  const oldKeys = Object.keys(record.dailyZikrCompletion).filter((key) => {
+    const date = dateOfKey(key);
+    return date !== undefined && date < cutoff;
+  });
+  if (oldKeys.length === 0) return;
+  const existing = record.dailyCompletionArchive;
+  const dates = oldKeys.map((key) => dateOfKey(key)!);
+  const bounds = existing ? [dateOfKey(existing.start)!, new Date(dateOfKey(existing.start)!.getTime())] : [];
+  if (existing) bounds[1].setDate(bounds[1].getDate() + existing.flags.length - 1);
+  const all = [...dates, ...bounds];
+  const earliest = all.reduce((first, date) => (date < first ? date : first));
+  const latest = all.reduce((last, date) => (date > last ? date : last));
+  const flags = new Array<number>(daysBetween(earliest, latest) + 1).fill(0);
+  if (existing) {
+    const offset = daysBetween(earliest, bounds[0]);
+    for (let index = 0; index < existing.flags.length; index += 1) flags[offset + index] = parseInt(existing.flags[index], 32);
+  }
+  oldKeys.forEach((key, position) => {
+    const index = daysBetween(earliest, dates[position]);
+    flags[index] |= flagsOf(record.dailyZikrCompletion[key]);
+    delete record.dailyZikrCompletion[key];
+  });
+  record.dailyCompletionArchive = { start: dayKey(earliest), flags: flags.map((bits) => bits.toString(32)).join('') };
+}
