@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Renders the two soft abstract background images: a few large blurred colour
-// fields over the theme's page colour, written as PNG with node's own zlib.
+// fields over the theme's page colour.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.mjs';
 
 const WIDTH = 480;
 const HEIGHT = 860;
@@ -41,47 +41,11 @@ function pixel(theme, x, y) {
     g += (blob.color[1] - g) * weight;
     b += (blob.color[2] - b) * weight;
   }
-  return [r, g, b].map((channel) => Math.round(channel));
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+  return [r, g, b];
 }
 
 function png(theme) {
-  const rows = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT);
-  for (let y = 0; y < HEIGHT; y += 1) {
-    const offset = y * (WIDTH * 3 + 1);
-    rows[offset] = 0;
-    for (let x = 0; x < WIDTH; x += 1) rows.set(pixel(theme, x, y), offset + 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(WIDTH, HEIGHT, 3, (x, y) => pixel(theme, x, y));
 }
 
 for (const [file, theme] of Object.entries(themes)) {

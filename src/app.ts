@@ -23,7 +23,15 @@ import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/m
 import { populateNames } from './ui/names';
 import { showSplashScreen } from './ui/splash';
 import { pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr } from './zikr';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter, TASBIH_KEY } from './zikr';
+import { registerOfflineSupport, requestPersistentStorage } from './platform';
+import { adoptStoredStats } from './stats';
+import { adoptStoredTasks } from './calendar';
+import { adoptStoredSettings } from './settings';
+import { STATS_KEY } from './stats-rules';
+import { TASKS_KEY } from './calendar-rules';
+import { SETTINGS_KEY } from './settings-rules';
+import { onStoreChangedElsewhere, readItem } from './storage';
 
 function writeTodayDate(): void {
   dom.todayDateDisplay.textContent = new Intl.DateTimeFormat('ar-EG', {
@@ -70,6 +78,17 @@ function openMiscItem(item: ZikrItem): void {
   displayZikrInZikrView({ title: misc?.title ?? '', azkar: [item], type: 'category' }, MISC_ZIKR_CATEGORY_KEY);
 }
 
+// Another tab of the app wrote one of our keys: each owner takes the new value into
+// memory, so the next write here builds on it instead of wiping it.
+function followOtherTabs(): void {
+  onStoreChangedElsewhere((key) => {
+    if (key === STATS_KEY || key === null) adoptStoredStats(readItem(STATS_KEY));
+    if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
+    if (key === TASBIH_KEY || key === null) loadTasbihCounter();
+    if (key === SETTINGS_KEY) adoptStoredSettings();
+  });
+}
+
 export function initializeApp(): void {
   performance.mark('app-start');
   renderStaticIcons();
@@ -89,6 +108,9 @@ export function initializeApp(): void {
   populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
   dom.backBtn.addEventListener('click', showMainMenu);
   showMainMenu();
+  followOtherTabs();
+  requestPersistentStorage();
+  registerOfflineSupport();
   performance.mark('app-ready');
 }
 

@@ -62,6 +62,6 @@ export function initSettings(): void {
   dom.themeDarkBtn.addEventListener('click', () => applyTheme('dark'));
 }
 
-export function currentTheme(): string {
-  return currentSettings.theme;
+export function adoptStoredSettings(): void {
+  applySettings(true);
 }

@@ -49,6 +49,14 @@ export function removeItem(key: string): void {
   }
 }
 
+// Calls back with the key (null when the store was cleared) whenever another tab of
+// the app changes the persistent store.
+export function onStoreChangedElsewhere(listener: (key: string | null) => void): void {
+  globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+    if (event.storageArea === browserStore()) listener(event.key);
+  });
+}
+
 export function resetStorageForTests(): void {
   memory.clear();
 }

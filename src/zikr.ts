@@ -124,6 +124,11 @@ function completeShownItem(item: ZikrItem): void {
   runCompletionSequence();
 }
 
+// Screen readers hear the new count after each counted tap, not every animation.
+function announce(text: string): void {
+  dom.zikrAnnouncer.textContent = text;
+}
+
 function onCounterTap(): void {
   if (currentZikrMode !== 'category' || currentZikrItemCount <= 0) return;
   const item = currentCategory?.azkar[currentIndex];
@@ -131,6 +136,7 @@ function onCounterTap(): void {
   currentZikrItemCount -= 1;
   giveTapFeedback();
   displayItem(item, currentZikrItemCount);
+  announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
   if (currentZikrItemCount === 0) completeShownItem(item);
 }
 
@@ -166,6 +172,7 @@ function incrementTasbih(): void {
   tasbihTotalCount += 1;
   giveTapFeedback();
   updateTasbihUI();
+  announce(String(convertToArabicNumerals(tasbihTotalCount)));
   saveTasbihCounter();
   recordZikrCompletion('تسبيحة');
   if (tasbihTotalCount % 33 === 0) {
@@ -209,7 +216,16 @@ export async function displayRandomZikr(): Promise<void> {
   displayZikrInZikrView(record, entry.categoryKey);
 }
 
+// A held key repeats its keydown; only the first press of Enter or Space counts.
+function countOncePerPress(button: HTMLButtonElement): void {
+  button.addEventListener('keydown', (event) => {
+    if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+  });
+}
+
 export function initZikr(): void {
+  countOncePerPress(dom.counterBtnCategory);
+  countOncePerPress(dom.tasbihCounterBtn);
   initAudio();
   loadTasbihCounter();
   dom.counterBtnCategory.addEventListener('click', onCounterTap);

@@ -1,4 +1,5 @@
 import { CORE_ZIKR_CATEGORIES } from '../data/constants';
+import { keepScreenAwake } from '../platform';
 
 export { getVerseNumberFromSource } from './utils';
 
@@ -51,6 +52,7 @@ export const dom = {
   prevBtn: byId<HTMLButtonElement>('prev-btn'),
   nextBtn: byId<HTMLButtonElement>('next-btn'),
   zikrIndexDisplay: byId('zikr-index-display'),
+  zikrAnnouncer: byId('zikr-announcer'),
 
   calendarView: byId('calendar-view'),
   monthDisplay: byId('month-display'),
@@ -124,6 +126,7 @@ export function showPage(pageId: string, mode?: ZikrMode): void {
   for (const page of dom.appContent.querySelectorAll('.page')) page.classList.remove('active-page');
   if (!isZikrView) document.getElementById(pageId)?.classList.add('active-page');
   if (isZikrView && mode) showZikrModeView(mode);
+  keepScreenAwake(isZikrView);
 }
 
 export function showZikrModeView(mode: string): void {
