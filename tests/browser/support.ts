@@ -10,6 +10,8 @@ interface OpenOptions {
   storage?: Record<string, string>;
   now?: string;
   skipSplash?: boolean;
+  // axe and other tools wait on timers of their own: let them run on real time
+  realClock?: boolean;
 }
 
 // Every page fails its test on an uncaught error.
@@ -28,10 +30,12 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 export { expect };
 
 // Seeds the store once, before the first start only, so reloads show what the app kept.
-export async function openApp(page: Page, { storage, now = MONDAY_MORNING, skipSplash = true }: OpenOptions = {}) {
-  // time stands still unless a test moves it
-  await page.clock.install({ time: new Date(now) });
-  await page.clock.pauseAt(new Date(new Date(now).getTime() + 1000));
+export async function openApp(page: Page, { storage, now = MONDAY_MORNING, skipSplash = true, realClock = false }: OpenOptions = {}) {
+  if (!realClock) {
+    // time stands still unless a test moves it
+    await page.clock.install({ time: new Date(now) });
+    await page.clock.pauseAt(new Date(new Date(now).getTime() + 1000));
+  }
   if (storage) {
     await page.addInitScript((entries) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -41,7 +45,9 @@ export async function openApp(page: Page, { storage, now = MONDAY_MORNING, skipS
     }, storage);
   }
   await page.goto('./');
-  if (skipSplash) await page.clock.runFor(SPLASH_END_MS);
+  if (!skipSplash) return;
+  if (realClock) await expect(page.locator('#splash-screen')).toHaveCSS('visibility', 'hidden', { timeout: 6000 });
+  else await page.clock.runFor(SPLASH_END_MS);
 }
 
 export async function restart(page: Page) {
