@@ -68,9 +68,14 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Far beyond any real count; a larger stored number is damage, and would stop
+// counting exactly.
+export const MAX_STORED_COUNT = 1e15;
+
 function wholeNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? Math.max(0, Math.floor(number)) : undefined;
+  if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
+  return Math.min(Math.max(0, Math.floor(number)), MAX_STORED_COUNT);
 }
 
 function countMap(value: unknown): Record<string, number> {

@@ -54,7 +54,7 @@ export function buildRandomPool(azkarData: Record<string, CategoryRecord | undef
 export function parseStoredWholeNumber(value: string | null, fallback: number): number {
   if (value === null || value === '') return fallback;
   const number = Number.parseInt(value, 10);
-  return Number.isFinite(number) ? number : fallback;
+  return Number.isFinite(number) ? Math.min(number, 1e15) : fallback;
 }
 
 export function parseTasbihCount(value: string | null): number {

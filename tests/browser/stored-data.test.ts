@@ -1,0 +1,51 @@
+import fc from 'fast-check';
+import { parseStoredStats } from '../../src/stats-rules';
+import { parseTasbihCount } from '../../src/zikr-rules';
+import { MONDAY_MORNING, SPLASH_END_MS, stored, test, expect } from './support';
+
+const KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume'] as const;
+
+const anyStoredText = fc.oneof(
+  fc.string(),
+  fc.jsonValue().map((value) => JSON.stringify(value)),
+  fc.dictionary(fc.string(), fc.jsonValue()).map((value) => JSON.stringify(value)),
+  fc.record({ totalZikrCount: fc.jsonValue(), dailyZikrCompletion: fc.jsonValue(), uniqueNamesFlipped: fc.jsonValue() }).map((value) => JSON.stringify(value)),
+  fc.bigInt().map(String),
+);
+
+const digits = (value: number) => String(value).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+
+for (const target of [...KEYS, 'all five']) {
+  test(`the app starts, opens every screen and counts whatever is stored under ${target}`, async ({ page, pageErrors }) => {
+    test.setTimeout(150_000);
+    await page.clock.install({ time: new Date(MONDAY_MORNING) });
+    await page.clock.pauseAt(new Date(new Date(MONDAY_MORNING).getTime() + 1000));
+    await page.goto('./');
+    await fc.assert(
+      fc.asyncProperty(fc.array(anyStoredText, { minLength: 5, maxLength: 5 }), async (values) => {
+        const entries = KEYS.map((key, index) => [key, target === 'all five' || target === key ? values[index] : null] as const);
+        await page.evaluate((pairs) => {
+          localStorage.clear();
+          for (const [key, value] of pairs) if (value !== null) localStorage.setItem(key, value);
+        }, entries);
+        const storedValue = (key: string) => entries.find(([name]) => name === key)![1];
+        await page.reload();
+        await page.clock.runFor(SPLASH_END_MS);
+        for (const nav of ['#nav-calendar', '#nav-names', '#nav-stories', '#nav-stats-achievements', '#nav-settings', '#nav-adhkar']) {
+          await page.click(nav);
+        }
+        expect(await stored(page, 'userTasks')).toBe(storedValue('userTasks'));
+        await page.click('#tasbih-main-menu-grid .category-btn');
+        await page.click('#tasbih-counter-btn');
+        const count = parseTasbihCount(storedValue('tasbihCounter')) + 1;
+        await expect(page.locator('#tasbih-current-count-display')).toHaveText(digits(count));
+        const before = parseStoredStats(storedValue('zikrStatsAchievements_v8')).record.totalZikrCount;
+        const after = JSON.parse((await stored(page, 'zikrStatsAchievements_v8'))!);
+        expect(after.totalZikrCount).toBe(Math.min(before + 1, 1e15));
+        await page.click('#back-btn');
+        expect(pageErrors).toEqual([]);
+      }),
+      { numRuns: 10 },
+    );
+  });
+}
