@@ -41,7 +41,7 @@ for (const target of [...KEYS, 'all five']) {
         await expect(page.locator('#tasbih-current-count-display')).toHaveText(digits(count));
         const before = parseStoredStats(storedValue('zikrStatsAchievements_v8')).record.totalZikrCount;
         const after = JSON.parse((await stored(page, 'zikrStatsAchievements_v8'))!);
-        expect(after.totalZikrCount).toBe(Math.min(before + 1, 1e15));
+        expect(after.totalZikrCount).toBe(before + 1);
         await page.click('#back-btn');
         expect(pageErrors).toEqual([]);
       }),
