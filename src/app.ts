@@ -15,6 +15,7 @@ import { azkarData, namesOfAllah, splashVerses } from './data';
 import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initCalendar, refreshCalendarView } from './calendar';
 import { applySettings, initSettings } from './settings';
+import { initBackup } from './backup';
 import { initStats } from './stats';
 import { initStories, openStoriesTab } from './stories';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
@@ -99,6 +100,7 @@ export function initializeApp(): void {
   initZikr();
   initCalendar();
   initSettings();
+  initBackup();
   initStats();
   initStories();
   writeTodayDate();

@@ -3,6 +3,8 @@
 import arrowCounterclockwise from 'bootstrap-icons/icons/arrow-counterclockwise.svg?raw';
 import arrowRight from 'bootstrap-icons/icons/arrow-right.svg?raw';
 import barChartFill from 'bootstrap-icons/icons/bar-chart-fill.svg?raw';
+import boxArrowInDown from 'bootstrap-icons/icons/box-arrow-in-down.svg?raw';
+import boxArrowUp from 'bootstrap-icons/icons/box-arrow-up.svg?raw';
 import bookFill from 'bootstrap-icons/icons/book-fill.svg?raw';
 import calendarCheckFill from 'bootstrap-icons/icons/calendar-check-fill.svg?raw';
 import checkCircleFill from 'bootstrap-icons/icons/check-circle-fill.svg?raw';
@@ -24,6 +26,8 @@ const GLYPHS: Record<string, string> = {
   'arrow-right': arrowRight,
   'bar-chart-fill': barChartFill,
   'book-fill': bookFill,
+  'box-arrow-in-down': boxArrowInDown,
+  'box-arrow-up': boxArrowUp,
   'calendar-check-fill': calendarCheckFill,
   'check-circle-fill': checkCircleFill,
   'chevron-left': chevronLeft,

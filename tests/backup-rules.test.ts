@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { BACKUP_FORMAT, backupFileName, buildBackup, parseBackup } from '../src/backup-rules';
+
+const valid = (data: unknown, changes: Record<string, unknown> = {}) =>
+  JSON.stringify({ format: BACKUP_FORMAT, version: 1, exportedAt: '2026-03-02T06:00:00.000Z', data, ...changes });
+
+describe('backup file', () => {
+  it('holds the raw text of each stored key, leaving absent keys out', () => {
+    const store: Record<string, string> = { appSettings: '{"fontSize":"large","theme":"dark"}', tasbihCounter: '66', other: 'x' };
+    const backup = buildBackup((key) => store[key] ?? null, new Date(Date.UTC(2026, 2, 2, 6)));
+    expect(backup).toEqual({
+      format: BACKUP_FORMAT,
+      version: 1,
+      exportedAt: '2026-03-02T06:00:00.000Z',
+      data: { appSettings: '{"fontSize":"large","theme":"dark"}', tasbihCounter: '66' },
+    });
+    expect(parseBackup(JSON.stringify(backup))).toEqual(backup.data);
+    expect(backupFileName('2026-03-02')).toBe('adhkar-backup-2026-03-02.json');
+  });
+
+  it('takes only the app’s own keys', () => {
+    expect(parseBackup(valid({ userTasks: '{}', somethingElse: 'x' }))).toEqual({ userTasks: '{}' });
+  });
+
+  it('keeps a damaged value as it is: the app’s own loading deals with it', () => {
+    expect(parseBackup(valid({ zikrStatsAchievements_v8: '{not json' }))).toEqual({ zikrStatsAchievements_v8: '{not json' });
+  });
+
+  it.each([
+    ['not JSON', 'hello'],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['no marker', JSON.stringify({ version: 1, data: {} })],
+    ['another marker', valid({}, { format: 'something-else' })],
+    ['an unknown version', valid({}, { version: 2 })],
+    ['a version as text', valid({}, { version: '1' })],
+    ['no data', valid(undefined)],
+    ['data that is a list', valid(['66'])],
+    ['a number for a value', valid({ tasbihCounter: 66 })],
+    ['an object for a value', valid({ appSettings: { theme: 'dark' } })],
+    ['null for a value', valid({ userTasks: null })],
+  ])('refuses a file with %s', (_, text) => {
+    expect(parseBackup(text)).toBeUndefined();
+  });
+});
