@@ -2,7 +2,7 @@ import type { TaskMap, TaskRecord } from './types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from './data/constants';
 import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted } from './stats';
 import { readItem, writeItem } from './storage';
-import { clearChildren, dom } from './ui/core';
+import { clearChildren, dom, emptyMessage } from './ui/core';
 import { createIcon } from './ui/icons';
 import { categoryStatusLine } from './ui/stats-achievements';
 import { convertToArabicNumerals } from './ui/utils';
@@ -171,10 +171,7 @@ function renderDaySummary(key: string): void {
     block.append(categoryStatusLine('div', 'day-summary-line', category, status[category] === true));
   }
   if (!CORE_ZIKR_CATEGORIES.some((category) => status[category])) {
-    const none = document.createElement('p');
-    none.className = 'empty-line';
-    none.textContent = 'لا توجد أذكار مكتملة لهذا اليوم.';
-    block.append(none);
+    block.append(emptyMessage('p', 'empty-line', 'لا توجد أذكار مكتملة لهذا اليوم.'));
   }
   dom.hijriDateDisplay.parentElement!.after(block);
 }
@@ -205,10 +202,7 @@ export function renderTasksUI(key: string, list: TaskRecord[], onToggle: typeof 
   renderDaySummary(key);
   clearChildren(dom.taskList);
   if (list.length === 0) {
-    const empty = document.createElement('li');
-    empty.className = 'empty-line';
-    empty.textContent = 'لا توجد مهام لهذا اليوم.';
-    dom.taskList.append(empty);
+    dom.taskList.append(emptyMessage('li', 'empty-line', 'لا توجد مهام لهذا اليوم.'));
     return;
   }
   dom.taskList.append(...list.map((task, position) => taskEntry(task, key, position, onToggle, onDelete)));

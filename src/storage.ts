@@ -3,6 +3,8 @@
 // the caller carries on as if it had succeeded.
 
 const memory = new Map<string, string>();
+// Keys whose last write the store refused: memory holds their newer value.
+const unsaved = new Set<string>();
 
 function browserStore(): Storage | undefined {
   try {
@@ -13,6 +15,7 @@ function browserStore(): Storage | undefined {
 }
 
 export function readItem(key: string): string | null {
+  if (unsaved.has(key)) return memory.get(key)!;
   const store = browserStore();
   if (store) {
     try {
@@ -27,10 +30,12 @@ export function readItem(key: string): string | null {
 // Returns whether the value reached the persistent store.
 export function writeItem(key: string, value: string): boolean {
   memory.set(key, value);
+  unsaved.add(key);
   const store = browserStore();
   if (!store) return false;
   try {
     store.setItem(key, value);
+    unsaved.delete(key);
     return true;
   } catch (error) {
     console.error(`Error saving "${key}" to storage:`, error);
@@ -40,6 +45,7 @@ export function writeItem(key: string, value: string): boolean {
 
 export function removeItem(key: string): void {
   memory.delete(key);
+  unsaved.delete(key);
   const store = browserStore();
   if (!store) return;
   try {
@@ -59,4 +65,5 @@ export function onStoreChangedElsewhere(listener: (key: string | null) => void):
 
 export function resetStorageForTests(): void {
   memory.clear();
+  unsaved.clear();
 }

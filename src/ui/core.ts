@@ -172,3 +172,11 @@ export function setButtonDisabled(button: HTMLButtonElement, disabled: boolean):
 export function clearChildren(element: Element): void {
   element.replaceChildren();
 }
+
+// The one line a list shows when it has nothing in it.
+export function emptyMessage(tag: 'li' | 'p', className: string, text: string): HTMLElement {
+  const line = document.createElement(tag);
+  line.className = className;
+  line.textContent = text;
+  return line;
+}

@@ -1,6 +1,6 @@
 import type { AchievementStatus } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
-import { clearChildren, dom } from './core';
+import { clearChildren, dom, emptyMessage } from './core';
 import { createIcon } from './icons';
 import { convertToArabicNumerals } from './utils';
 
@@ -90,7 +90,7 @@ export function renderAchievements(statuses: AchievementStatus[]): void {
   shownLayout = layout;
   clearChildren(dom.achievementsList);
   if (statuses.length === 0) {
-    dom.achievementsList.append(element('p', 'no-achievements-message', 'لا توجد إنجازات بعد. ابدأ بذكر الله!'));
+    dom.achievementsList.append(emptyMessage('p', 'no-achievements-message', 'لا توجد إنجازات بعد. ابدأ بذكر الله!'));
     return;
   }
   dom.achievementsList.append(...statuses.map(achievementItem));

@@ -1,5 +1,5 @@
 import type { StoryCategory, StoryRecord } from '../types';
-import { clearChildren, dom, setButtonDisabled } from './core';
+import { clearChildren, dom, emptyMessage, setButtonDisabled } from './core';
 import { createCategoryButton } from './main-menu';
 
 export type StoriesViewName = 'categories' | 'list' | 'content';
@@ -39,10 +39,7 @@ export function populateStoryCategories(categories: StoryCategory[] | undefined,
 export function populateStoryList(stories: StoryRecord[], onOpen: (position: number) => void): void {
   clearChildren(dom.storyListGrid);
   if (stories.length === 0) {
-    const empty = document.createElement('p');
-    empty.className = 'empty-stories-message';
-    empty.textContent = 'لا توجد قصص في هذه الفئة حالياً.';
-    dom.storyListGrid.append(empty);
+    dom.storyListGrid.append(emptyMessage('p', 'empty-stories-message', 'لا توجد قصص في هذه الفئة حالياً.'));
     return;
   }
   stories.forEach((story, position) => {

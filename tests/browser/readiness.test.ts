@@ -176,6 +176,10 @@ test.describe('storage that fails', () => {
     for (let tap = 0; tap < 3; tap += 1) await page.click('#tasbih-counter-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣');
     expect(await stored(page, 'tasbihCounter')).toBeNull();
+    // opening the tasbih again reads the count back: the unsaved one, not the stale one
+    await page.click('#back-btn');
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣');
     await page.evaluate(() => Object.assign(window, { refuseWrites: false }));
     await page.click('#tasbih-counter-btn');
     expect(await stored(page, 'tasbihCounter')).toBe('4');
