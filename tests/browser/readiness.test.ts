@@ -220,3 +220,46 @@ test('a very long task and a day of 500 tasks keep the layout', async ({ page })
   expect(layout.inputVisible).toBe(true);
   await restart(page);
 });
+
+test.describe('device services', () => {
+  test('the screen stays awake while the zikr view is open, and storage is asked to persist', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { deviceCalls: calls });
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: async () => {
+            calls.push('request');
+            const sentinel = new EventTarget() as EventTarget & { release: () => Promise<void> };
+            sentinel.release = async () => {
+              calls.push('release');
+              sentinel.dispatchEvent(new Event('release'));
+            };
+            return sentinel;
+          },
+        },
+      });
+      Object.defineProperty(navigator, 'storage', { value: { persist: async () => (calls.push('persist'), false) } });
+    });
+    const calls = () => page.evaluate(() => (window as unknown as { deviceCalls: string[] }).deviceCalls);
+    await openApp(page);
+    expect(await calls()).toEqual(['persist']);
+    await openTimedCategory(page, 'sabah');
+    await expect.poll(calls).toEqual(['persist', 'request']);
+    await page.click('#back-btn');
+    await expect.poll(calls).toEqual(['persist', 'request', 'release']);
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await expect.poll(calls).toEqual(['persist', 'request', 'release', 'request']);
+  });
+
+  test('without these services the app works as before', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'wakeLock', { value: undefined });
+      Object.defineProperty(navigator, 'storage', { value: undefined });
+    });
+    await openApp(page);
+    await openTimedCategory(page, 'sabah');
+    await tapCounter(page, 1);
+    await expect(page.locator('#counter-btn-category')).toHaveText('٠');
+  });
+});
