@@ -13,34 +13,27 @@ import './components/dialog.css';
 import type { ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { initCalendar, refreshCalendarView } from './calendar';
-import { applySettings, initSettings } from './settings';
 import { initBackup } from './backup';
-import { initStats } from './stats';
+import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
+import { TASKS_KEY } from './calendar-rules';
+import { registerOfflineSupport, requestPersistentStorage } from './platform';
+import { adoptStoredSettings, applySettings, initSettings } from './settings';
+import { SETTINGS_KEY } from './settings-rules';
+import { adoptStoredStats, initStats } from './stats';
+import { STATS_KEY } from './stats-rules';
+import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/main-menu';
 import { populateNames } from './ui/names';
 import { showSplashScreen } from './ui/splash';
-import { pickRandom } from './ui/utils';
+import { formatGregorianDate, pickRandom } from './ui/utils';
 import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter, TASBIH_KEY } from './zikr';
-import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredStats } from './stats';
-import { adoptStoredTasks } from './calendar';
-import { adoptStoredSettings } from './settings';
-import { STATS_KEY } from './stats-rules';
-import { TASKS_KEY } from './calendar-rules';
-import { SETTINGS_KEY } from './settings-rules';
-import { onStoreChangedElsewhere, readItem } from './storage';
 
+// Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
-  dom.todayDateDisplay.textContent = new Intl.DateTimeFormat('ar-EG', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(new Date());
+  dom.todayDateDisplay.textContent = formatGregorianDate(new Date());
 }
 
 function wireBottomNav(): void {

@@ -5,7 +5,7 @@ import { readItem, writeItem } from './storage';
 import { clearChildren, dom, emptyMessage } from './ui/core';
 import { createIcon } from './ui/icons';
 import { categoryStatusLine } from './ui/stats-achievements';
-import { convertToArabicNumerals } from './ui/utils';
+import { convertToArabicNumerals, formatGregorianDate } from './ui/utils';
 import {
   appendTask,
   dateOfDayKey,
@@ -145,10 +145,6 @@ export function renderCalendar(year: number, month: number, taskMap: TaskMap, on
 
 // ---- the day panel ----
 
-function formatGregorian(date: Date): string {
-  return new Intl.DateTimeFormat('ar-EG', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-}
-
 function formatHijri(date: Date): string {
   try {
     return new Intl.DateTimeFormat('ar-SA-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
@@ -197,7 +193,7 @@ function taskEntry(task: TaskRecord, key: string, position: number, onToggle: ty
 
 export function renderTasksUI(key: string, list: TaskRecord[], onToggle: typeof toggleTask, onDelete: typeof deleteTask): void {
   const date = dateOfDayKey(key);
-  dom.selectedDateDisplay.textContent = formatGregorian(date);
+  dom.selectedDateDisplay.textContent = formatGregorianDate(date);
   dom.hijriDateDisplay.textContent = formatHijri(date);
   renderDaySummary(key);
   clearChildren(dom.taskList);

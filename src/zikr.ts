@@ -1,6 +1,6 @@
 import type { CategoryRecord, OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
-import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
 import { readItem, writeItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
@@ -92,7 +92,7 @@ function loadItem(index: number): void {
 
 function recordCompletion(item: ZikrItem): void {
   recordZikrCompletion(item.zikr);
-  if ((CORE_ZIKR_CATEGORIES as readonly string[]).includes(currentCategoryKey ?? '')) {
+  if (isCoreCategory(currentCategoryKey)) {
     recordCategoryDailyCompletion(currentCategoryKey);
   } else if (currentCategoryKey === MISC_ZIKR_CATEGORY_KEY) {
     recordMiscZikrCompletion();

@@ -33,6 +33,11 @@ export function formatQuote(quote: QuoteRecord): QuoteLines {
   };
 }
 
+// "الاثنين، ٢ مارس ٢٠٢٦" as the Arabic (Egypt) locale writes a full date.
+export function formatGregorianDate(date: Date): string {
+  return new Intl.DateTimeFormat('ar-EG', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+}
+
 export function pickRandom<T>(list: readonly T[]): T | undefined {
   return list[Math.floor(Math.random() * list.length)];
 }
