@@ -105,3 +105,19 @@ test('requests nothing from any other host', async ({ page }) => {
   expect(fonts.join(' ')).toMatch(/Amiri/);
   expect(fonts.join(' ')).toMatch(/Cairo/);
 });
+
+test('double taps never zoom, and nothing shows a tap highlight or bounces', async ({ page }) => {
+  await openApp(page);
+  const styles = await page.evaluate(() =>
+    ['#counter-btn-category', '#tasbih-counter-btn', '#app-content', '.calendar-day', 'body'].map((selector) => {
+      const element = document.querySelector(selector) ?? document.body;
+      const style = getComputedStyle(element);
+      return [style.touchAction, style.getPropertyValue('-webkit-tap-highlight-color')];
+    }),
+  );
+  for (const [touchAction, highlight] of styles) {
+    expect(touchAction).toBe('manipulation');
+    expect(highlight).toBe('rgba(0, 0, 0, 0)');
+  }
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorY)).toBe('none');
+});
