@@ -37,7 +37,8 @@ function historyRecord(completions) {
   const days = {};
   const dayCount = Math.min(3650, Math.ceil(completions / 300));
   for (let day = 0; day < dayCount; day += 1) {
-    const date = new Date(2026, 2, 2 - day);
+    const today = new Date();
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - day);
     const key = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     days[key] = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
   }

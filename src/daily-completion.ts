@@ -4,7 +4,7 @@ import { CORE_ZIKR_CATEGORIES } from './data/constants';
 // Days within this many days of today stay in dailyZikrCompletion as they are;
 // older days move into the one-character-a-day archive, so ten years of daily
 // adhkar take a few kilobytes instead of hundreds.
-export const RECENT_DAYS = 400;
+export const RECENT_DAYS = 100;
 
 const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
 const COMPLETE_FLAG = COMPLETE.toString(32);

@@ -50,15 +50,21 @@ export function calculateCurrentStreak(): number {
   return currentStreak(statsData, new Date());
 }
 
-export function getAchievementsStatus(): AchievementStatus[] {
-  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, calculateCurrentStreak(), STORY_TOTALS);
+function achievementsFor(streak: number): AchievementStatus[] {
+  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, streak, STORY_TOTALS);
 }
 
+export function getAchievementsStatus(): AchievementStatus[] {
+  return achievementsFor(calculateCurrentStreak());
+}
+
+// The streak is walked once per refresh and shared by the achievements and the page.
 export function updateUI(): void {
+  const streak = calculateCurrentStreak();
   updateTotalZikrCountUI(statsData.totalZikrCount);
-  renderAchievements(getAchievementsStatus());
+  renderAchievements(achievementsFor(streak));
   updateDailyZikrSummaryUI(getDailyZikrStatus(getTodayDateString()));
-  updateZikrStreakUI(calculateCurrentStreak());
+  updateZikrStreakUI(streak);
 }
 
 export function recordZikrCompletion(zikrText: string): void {
