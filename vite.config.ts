@@ -7,6 +7,12 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     target: 'es2022',
+    rollupOptions: {
+      output: {
+        // the adhkar, quotes and names in a chunk of their own, so their weight shows
+        manualChunks: (id) => (/\/src\/data\/(?!stories\/)/.test(id) ? 'content' : undefined),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173 },

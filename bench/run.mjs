@@ -103,7 +103,7 @@ async function measureStart(browser) {
     for (const entry of performance.getEntriesByType('resource')) {
       const path = new URL(entry.name).pathname;
       const kind = /\.js$/.test(path)
-        ? path.includes('stories') ? 'content (stories)' : 'scripts'
+        ? /stories|content/.test(path) ? 'content' : 'scripts'
         : /\.css$/.test(path) ? 'styles' : /\.woff2?$/.test(path) ? 'fonts' : /\.(png|svg|ico)$/.test(path) ? 'images' : /\.mp3$/.test(path) ? 'sound' : 'other';
       add(kind, entry.decodedBodySize || entry.encodedBodySize);
     }
