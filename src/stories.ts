@@ -18,8 +18,16 @@ let currentCategoryStories: StoryRecord[] = [];
 let currentCategoryTitle = '';
 let currentStoryIndex = 0;
 
+const NO_STORIES: StoriesCatalogue = { categories: storyCategories, stories: {} };
+
+// Loaded once; should the chunk fail to arrive (offline before it was ever cached),
+// categories open empty and the next opening tries again.
 function stories(): Promise<StoriesCatalogue> {
-  catalogue ??= loadStoriesCatalogue();
+  catalogue ??= loadStoriesCatalogue().catch((error: unknown) => {
+    console.error('Error loading the stories:', error);
+    catalogue = null;
+    return NO_STORIES;
+  });
   return catalogue;
 }
 
