@@ -89,7 +89,15 @@ function zikrDots(key: string): HTMLElement | null {
   return row;
 }
 
-function dayCell(year: number, month: number, day: number, today: Date, onDayClick: (cell: HTMLElement, key: string) => void) {
+interface MonthContext {
+  year: number;
+  month: number;
+  today: Date;
+  taskMap: TaskMap;
+  onDayClick: (cell: HTMLElement, key: string) => void;
+}
+
+function dayCell(day: number, { year, month, today, taskMap, onDayClick }: MonthContext): HTMLButtonElement {
   const key = dayKeyOf(year, month, day);
   const cell = document.createElement('button');
   cell.type = 'button';
@@ -105,7 +113,7 @@ function dayCell(year: number, month: number, day: number, today: Date, onDayCli
     cell.setAttribute('aria-current', 'date');
   }
   if (isFastingWeekday(new Date(year, month, day).getDay())) cell.classList.add('fasting-day');
-  const hasTasks = (tasks[key]?.length ?? 0) > 0;
+  const hasTasks = (taskMap[key]?.length ?? 0) > 0;
   if (hasTasks) {
     const dot = document.createElement('span');
     dot.className = 'task-indicator';
@@ -119,7 +127,6 @@ function dayCell(year: number, month: number, day: number, today: Date, onDayCli
 }
 
 export function renderCalendar(year: number, month: number, taskMap: TaskMap, onDayClick: (cell: HTMLElement, key: string) => void): void {
-  tasks = taskMap;
   dom.monthDisplay.textContent = MONTH_NAMES[month];
   dom.yearDisplay.textContent = String(convertToArabicNumerals(year));
   clearChildren(dom.calendarWeekdays);
@@ -137,10 +144,8 @@ export function renderCalendar(year: number, month: number, taskMap: TaskMap, on
     empty.setAttribute('aria-hidden', 'true');
     dom.calendarGrid.append(empty);
   }
-  const today = new Date();
-  for (let day = 1; day <= daysInMonth(year, month); day += 1) {
-    dom.calendarGrid.append(dayCell(year, month, day, today, onDayClick));
-  }
+  const context: MonthContext = { year, month, today: new Date(), taskMap, onDayClick };
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) dom.calendarGrid.append(dayCell(day, context));
 }
 
 // ---- the day panel ----
