@@ -47,12 +47,14 @@ test.describe('settings', () => {
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
     await expect(page.locator('#theme-dark-btn')).toHaveClass(/active/);
     await expect(page.locator('#theme-light-btn')).not.toHaveClass(/active/);
-    const look = await page.evaluate(() => {
-      const style = getComputedStyle(document.body);
-      return { primary: style.getPropertyValue('--primary').trim(), image: style.backgroundImage };
-    });
-    expect(look.primary).toBe('#80cbc4');
-    expect(look.image).toMatch(/dark_background.*\.png/);
+    const look = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.body);
+        return { primary: style.getPropertyValue('--primary').trim(), image: style.backgroundImage };
+      });
+    expect((await look()).primary).toBe('#80cbc4');
+    // the background fades over 300 ms
+    await expect.poll(async () => (await look()).image).toMatch(/dark_background.*\.png/);
     expect(await storedJson(page, 'appSettings')).toEqual({ fontSize: 'medium', theme: 'dark' });
     await restart(page);
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
