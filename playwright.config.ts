@@ -14,7 +14,8 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const PORT = 4173;
+// Several checkouts can run their browser tests at once, each on a port of its own.
+const PORT = Number(process.env.PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'tests/browser',

@@ -6,7 +6,7 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-const PORT = 4181;
+const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const HISTORIES = [0, 10_000, 1_000_000];
 const TAPS = 300;
