@@ -12,6 +12,7 @@ import {
 } from './settings-rules';
 
 let currentSettings: SettingsRecord = { ...defaultSettings };
+const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
 
 function loadSettings(): void {
   const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY));
@@ -64,4 +65,26 @@ export function initSettings(): void {
 
 export function adoptStoredSettings(): void {
   applySettings(true);
+  notifySettingsChanged();
+}
+
+// The whole record as it stands; each feature reads and checks its own members.
+export function readSettings(): Readonly<SettingsRecord> {
+  return currentSettings;
+}
+
+// Features other than size and theme keep their choices in the same record: they
+// write their members here and hear of every change, this tab's or another's.
+export function updateSettings(members: Partial<SettingsRecord>): void {
+  Object.assign(currentSettings, members);
+  saveSettings();
+  notifySettingsChanged();
+}
+
+export function onSettingsChanged(listener: (settings: Readonly<SettingsRecord>) => void): void {
+  changeListeners.push(listener);
+}
+
+function notifySettingsChanged(): void {
+  for (const listener of changeListeners) listener(currentSettings);
 }
