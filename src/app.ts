@@ -9,11 +9,17 @@ import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/dialog.css';
+import './components/recitation-progress.css';
+import './components/tasbih.css';
 
 import type { ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
+import { addBackHandler, backButton, initHistory } from './history';
+import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
+import { initTasbihChoices } from './tasbih';
+import { initFeedbackSettings } from './ui/feedback-settings';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
@@ -80,6 +86,7 @@ function followOtherTabs(): void {
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
+    if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
   });
 }
 
@@ -91,8 +98,10 @@ export function initializeApp(): void {
   if (quote) showSplashScreen(quote);
   populateNames(namesOfAllah);
   initZikr();
+  initTasbihChoices();
   initCalendar();
   initSettings();
+  initFeedbackSettings();
   initBackup();
   initStats();
   initStories();
@@ -101,7 +110,14 @@ export function initializeApp(): void {
   wireTimedCategoryButtons();
   populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
   populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
-  dom.backBtn.addEventListener('click', showMainMenu);
+  dom.backBtn.addEventListener('click', backButton);
+  addBackHandler(() => {
+    const shown = !dom.zikrView.classList.contains('hidden');
+    if (shown) showMainMenu();
+    return shown;
+  });
+  initHistory();
+  initRecitationProgress();
   showMainMenu();
   followOtherTabs();
   requestPersistentStorage();

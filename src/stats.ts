@@ -11,6 +11,7 @@ import {
   STATS_KEY,
   type StatsRecord,
 } from './stats-rules';
+import { RECITATION_PROGRESS_KEY } from './recitation-progress-rules';
 import { readItem, removeItem, writeItem } from './storage';
 import { alert, confirm } from './ui/dialog';
 import { dom } from './ui/core';
@@ -117,7 +118,8 @@ async function resetAllStats(): Promise<void> {
     'هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.',
   );
   if (!confirmed) return;
-  for (const key of [STATS_KEY, 'userTasks', 'tasbihCounter']) removeItem(key);
+  // today's recitation progress goes with the statistics it was counted into
+  for (const key of [STATS_KEY, 'userTasks', 'tasbihCounter', RECITATION_PROGRESS_KEY]) removeItem(key);
   await alert('تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.');
   location.reload();
 }

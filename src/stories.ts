@@ -1,6 +1,7 @@
 import type { StoriesCatalogue, StoryCategory, StoryRecord } from './types';
 import { loadStoriesCatalogue } from './data';
 import { storyCategories } from './data/stories/categories';
+import { addBackHandler, backButton, enterView } from './history';
 import { recordStoryCategoryViewed, recordStoryRead } from './stats';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import {
@@ -45,6 +46,7 @@ async function openCategory(category: StoryCategory): Promise<void> {
   const list = (await stories()).stories?.[category.id];
   currentCategoryStories = Array.isArray(list) ? list : [];
   currentCategoryTitle = category.title;
+  if (currentStoriesView() === 'categories') enterView();
   fillList();
   recordStoryCategoryViewed(category.id);
 }
@@ -58,6 +60,7 @@ function displayCurrentStory(): void {
 
 function openStoryAt(position: number): void {
   if (!currentCategoryStories[position]) return;
+  if (currentStoriesView() === 'list') enterView();
   currentStoryIndex = position;
   displayCurrentStory();
 }
@@ -89,7 +92,12 @@ export function openStoriesTab(): void {
 }
 
 export function initStories(): void {
-  dom.storiesBackBtn.addEventListener('click', goBack);
+  dom.storiesBackBtn.addEventListener('click', backButton);
+  addBackHandler(() => {
+    const shown = dom.storiesView.classList.contains('active-page') && currentStoriesView() !== 'categories';
+    if (shown) goBack();
+    return shown;
+  });
   dom.storyNextBtn.addEventListener('click', showNextStory);
   dom.storyPrevBtn.addEventListener('click', showPreviousStory);
 }

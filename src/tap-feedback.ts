@@ -1,6 +1,8 @@
 // The click and the vibration of a counted tap. Sound is best effort: every failure
 // is logged and leaves the click silent; counting never waits for it.
+import { readSettings } from './settings';
 import { readItem } from './storage';
+import { parseFeedbackChoices } from './tap-feedback-rules';
 import { parseVolume } from './zikr-rules';
 import clickUrl from './audio/click.mp3?url';
 
@@ -82,15 +84,18 @@ export function playSound(): void {
     .catch((error: unknown) => console.error('Error resuming audio context:', error));
 }
 
-export function vibrate(): void {
-  if (typeof navigator.vibrate === 'function') navigator.vibrate(50);
+export function vibrate(pattern: number | number[] = 50): void {
+  if (!parseFeedbackChoices(readSettings()).vibrationEnabled) return;
+  if (typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
 }
 
 export function giveTapFeedback(): void {
-  try {
-    playSound();
-  } catch (error) {
-    console.error('Error playing the click:', error);
+  if (parseFeedbackChoices(readSettings()).soundEnabled) {
+    try {
+      playSound();
+    } catch (error) {
+      console.error('Error playing the click:', error);
+    }
   }
   vibrate();
 }

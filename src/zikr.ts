@@ -3,7 +3,12 @@ import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
 import { readItem, writeItem } from './storage';
+import { enterView } from './history';
+import { pickAnother } from './random-zikr-rules';
+import { continueFrom, isDoneToday, isWholeCategory, recordItemDone } from './recitation-progress';
 import { giveTapFeedback, initAudio } from './tap-feedback';
+import { drawTasbihRound, tasbihRoundAfterTap } from './tasbih';
+import { drawCounterTotal, drawItemDoneToday, hideContinue, initContinueOffer, offerContinue } from './ui/recitation-progress';
 import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
@@ -88,9 +93,13 @@ function loadItem(index: number): void {
   currentZikrItemCount = item.count;
   displayItem(item, currentZikrItemCount);
   updatePosition(index, itemCount());
+  drawCounterTotal(item.count);
+  drawItemDoneToday(isDoneToday(currentCategoryKey, item));
 }
 
 function recordCompletion(item: ZikrItem): void {
+  recordItemDone(currentCategoryKey, item);
+  drawItemDoneToday(isDoneToday(currentCategoryKey, item));
   recordZikrCompletion(item.zikr);
   if (isCoreCategory(currentCategoryKey)) {
     recordCategoryDailyCompletion(currentCategoryKey);
@@ -157,6 +166,7 @@ function onNext(): void {
 function updateTasbihUI(): void {
   const shown = String(convertToArabicNumerals(tasbihTotalCount));
   dom.tasbihCurrentCountDisplay.textContent = shown;
+  drawTasbihRound(tasbihTotalCount);
 }
 
 export function loadTasbihCounter(): void {
@@ -175,9 +185,10 @@ function incrementTasbih(): void {
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
   saveTasbihCounter();
   recordZikrCompletion('تسبيحة');
-  if (tasbihTotalCount % 33 === 0) {
-    showMotivationalMessage(`أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.`);
-  }
+  const roundDone = tasbihRoundAfterTap(tasbihTotalCount);
+  const congratulation =
+    tasbihTotalCount % 33 === 0 ? `أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.` : undefined;
+  if (roundDone || congratulation) showMotivationalMessage([roundDone, congratulation].filter(Boolean).join(' '));
 }
 
 async function resetTasbih(): Promise<void> {
@@ -189,9 +200,15 @@ async function resetTasbih(): Promise<void> {
 
 // ---- opening the view ----
 
+let showingRandom = false;
+
 export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, categoryKey: string | null = null): void {
+  const entering = dom.zikrView.classList.contains('hidden');
   showPage('zikr-view', data.type);
+  if (entering) enterView();
   hideCompletionMessage();
+  hideContinue();
+  showAnotherRandom(false);
   if (data.type === 'tasbih') {
     currentZikrMode = 'tasbih';
     dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
@@ -204,16 +221,35 @@ export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, c
   currentIndex = 0;
   dom.zikrCategoryTitle.textContent = data.title || 'ذكر';
   loadItem(0);
+  offerContinue(isWholeCategory(categoryKey, data.azkar) ? continueFrom(categoryKey) : undefined, showItemAt);
 }
 
+function showItemAt(index: number): void {
+  if (currentZikrMode !== 'category' || !currentCategory?.azkar[index]) return;
+  currentIndex = index;
+  loadItem(index);
+}
+
+function anotherRandomButton(): HTMLButtonElement {
+  return document.getElementById('another-random-btn') as HTMLButtonElement;
+}
+
+function showAnotherRandom(shown: boolean): void {
+  showingRandom = shown;
+  anotherRandomButton().classList.toggle('hidden', !shown);
+}
+
+// "ذكر آخر" draws from the same pool, leaving out the item on screen.
 export async function displayRandomZikr(): Promise<void> {
-  const entry = pickRandom(buildRandomPool(azkarData));
+  const shown = showingRandom ? currentCategory?.azkar[0] : undefined;
+  const entry = pickAnother(buildRandomPool(azkarData), (candidate) => candidate.item === shown);
   if (!entry) {
     await alert('لا توجد أذكار متاحة لعرضها بشكل عشوائي.');
     return;
   }
   const record: OpenedCategoryRecord = { title: entry.categoryTitle, azkar: [entry.item], type: 'category' };
   displayZikrInZikrView(record, entry.categoryKey);
+  showAnotherRandom(true);
 }
 
 // A held key repeats its keydown; only the first press of Enter or Space counts.
@@ -232,5 +268,7 @@ export function initZikr(): void {
   dom.tasbihCounterBtn.addEventListener('click', incrementTasbih);
   dom.tasbihResetBtn.addEventListener('click', () => void resetTasbih());
   dom.prevBtn.addEventListener('click', onPrevious);
+  anotherRandomButton().addEventListener('click', () => void displayRandomZikr());
+  initContinueOffer();
   dom.nextBtn.addEventListener('click', onNext);
 }

@@ -1,0 +1,72 @@
+// Which items of each core category were counted down to zero today. Only one local
+// day is ever kept: a record of another day reads as empty.
+
+import { CORE_ZIKR_CATEGORIES } from './data/constants';
+
+export const RECITATION_PROGRESS_KEY = 'recitationProgress';
+
+export interface RecitationProgress {
+  day: string; // local day key, "2026-03-02"
+  done: Record<string, number[]>; // category key → item positions done, ascending
+}
+
+export function emptyProgress(day: string): RecitationProgress {
+  return { day, done: {} };
+}
+
+// Every readable part of the stored text is kept: positions that are whole numbers
+// within the category's length, under core category keys. Anything else is dropped.
+export function parseRecitationProgress(
+  text: string | null,
+  today: string,
+  totals: Readonly<Record<string, number>>,
+): { progress: RecitationProgress; error?: unknown } {
+  const progress = emptyProgress(today);
+  if (text === null) return { progress };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { progress, error };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { progress };
+  const { day, done } = value as Record<string, unknown>;
+  if (day !== today || typeof done !== 'object' || done === null || Array.isArray(done)) return { progress };
+  for (const key of CORE_ZIKR_CATEGORIES) {
+    const list = (done as Record<string, unknown>)[key];
+    if (!Array.isArray(list)) continue;
+    const total = totals[key] ?? 0;
+    const positions = [...new Set(list.filter((at): at is number => Number.isInteger(at) && at >= 0 && at < total))];
+    if (positions.length > 0) progress.done[key] = positions.sort((a, b) => a - b);
+  }
+  return { progress };
+}
+
+export function withItemDone(progress: RecitationProgress, key: string, position: number): RecitationProgress {
+  const list = progress.done[key] ?? [];
+  if (list.includes(position)) return progress;
+  return { day: progress.day, done: { ...progress.done, [key]: [...list, position].sort((a, b) => a - b) } };
+}
+
+export function doneCount(progress: RecitationProgress, key: string): number {
+  return progress.done[key]?.length ?? 0;
+}
+
+export function isItemDone(progress: RecitationProgress, key: string, position: number): boolean {
+  return progress.done[key]?.includes(position) ?? false;
+}
+
+// Where to continue: the first position not done today, when some are done and the
+// category is not finished; otherwise undefined.
+export function continuePosition(progress: RecitationProgress, key: string, total: number): number | undefined {
+  const list = progress.done[key] ?? [];
+  if (list.length === 0 || list.length >= total) return undefined;
+  for (let position = 0; position < total; position += 1) if (!list.includes(position)) return position;
+  return undefined;
+}
+
+// Milliseconds from this moment to the next local midnight.
+export function msUntilNextDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
+}

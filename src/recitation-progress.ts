@@ -1,0 +1,119 @@
+// Today's progress through the core categories, kept under its own key. The record
+// follows the local day: at midnight (with the app open) it starts empty again.
+
+import type { ZikrItem } from './types';
+import { azkarData } from './data';
+import { CORE_ZIKR_CATEGORIES, isCoreCategory } from './data/constants';
+import { dayKey } from './daily-completion';
+import {
+  continuePosition,
+  doneCount,
+  emptyProgress,
+  isItemDone,
+  msUntilNextDay,
+  parseRecitationProgress,
+  RECITATION_PROGRESS_KEY,
+  type RecitationProgress,
+  withItemDone,
+} from './recitation-progress-rules';
+import { readItem, writeItem } from './storage';
+import { drawMenuProgress } from './ui/recitation-progress';
+
+export { RECITATION_PROGRESS_KEY };
+
+let progress: RecitationProgress = emptyProgress(dayKey(new Date()));
+const listeners: (() => void)[] = [];
+let dayTimer: ReturnType<typeof setTimeout> | undefined;
+
+function totals(): Record<string, number> {
+  return Object.fromEntries(CORE_ZIKR_CATEGORIES.map((key) => [key, azkarData[key]?.azkar.length ?? 0]));
+}
+
+export function categoryTotal(key: string): number {
+  return azkarData[key]?.azkar.length ?? 0;
+}
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
+
+export function onProgressChanged(listener: () => void): void {
+  listeners.push(listener);
+}
+
+export function loadRecitationProgress(): void {
+  const result = parseRecitationProgress(readItem(RECITATION_PROGRESS_KEY), dayKey(new Date()), totals());
+  if (result.error) console.error('Error loading recitation progress, starting empty:', result.error);
+  progress = result.progress;
+  notify();
+}
+
+// A new local day since the record was read: start it empty (nothing is written
+// until an item is done).
+function current(): RecitationProgress {
+  const today = dayKey(new Date());
+  if (progress.day !== today) progress = emptyProgress(today);
+  return progress;
+}
+
+// Where the item sits in its core category, or -1 (an item of another category,
+// or none).
+function positionOf(key: string | null, item: ZikrItem | undefined): number {
+  if (!isCoreCategory(key) || !item) return -1;
+  return azkarData[key]?.azkar.indexOf(item) ?? -1;
+}
+
+export function recordItemDone(key: string | null, item: ZikrItem): void {
+  const position = positionOf(key, item);
+  if (position < 0) return;
+  const before = current();
+  progress = withItemDone(before, key!, position);
+  if (progress === before) return;
+  writeItem(RECITATION_PROGRESS_KEY, JSON.stringify(progress));
+  notify();
+}
+
+export function isDoneToday(key: string | null, item: ZikrItem | undefined): boolean {
+  const position = positionOf(key, item);
+  return position >= 0 && isItemDone(current(), key!, position);
+}
+
+export function doneTodayCount(key: string): number {
+  return doneCount(current(), key);
+}
+
+export function continueFrom(key: string | null): number | undefined {
+  return isCoreCategory(key) ? continuePosition(current(), key, categoryTotal(key)) : undefined;
+}
+
+// Whether the items shown are the whole category as the menu opens it.
+export function isWholeCategory(key: string | null, items: readonly ZikrItem[]): boolean {
+  return isCoreCategory(key) && azkarData[key]?.azkar === items;
+}
+
+function watchForNextDay(): void {
+  clearTimeout(dayTimer);
+  dayTimer = setTimeout(() => {
+    current();
+    notify();
+    watchForNextDay();
+  }, msUntilNextDay(new Date()) + 50);
+}
+
+function drawMenu(): void {
+  drawMenuProgress((key) => ({ done: doneTodayCount(key), total: categoryTotal(key) }));
+}
+
+export function initRecitationProgress(): void {
+  onProgressChanged(drawMenu);
+  loadRecitationProgress();
+  watchForNextDay();
+  // a device that slept through midnight fires the timer late, or a throttled tab
+  // not at all: look again whenever the app comes back into view
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible' && progress.day !== dayKey(new Date())) {
+      current();
+      notify();
+    }
+  });
+}

@@ -1,0 +1,14 @@
+// The click and the vibration can each be switched off; a member that is absent or
+// not a boolean means on.
+
+export interface FeedbackChoices {
+  soundEnabled: boolean;
+  vibrationEnabled: boolean;
+}
+
+export function parseFeedbackChoices(settings: Readonly<Record<string, unknown>>): FeedbackChoices {
+  return {
+    soundEnabled: settings.soundEnabled !== false,
+    vibrationEnabled: settings.vibrationEnabled !== false,
+  };
+}

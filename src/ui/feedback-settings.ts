@@ -1,0 +1,24 @@
+import { onSettingsChanged, readSettings, updateSettings } from '../settings';
+import { parseFeedbackChoices } from '../tap-feedback-rules';
+
+function toggles(): { sound: HTMLInputElement; vibration: HTMLInputElement } {
+  return {
+    sound: document.getElementById('sound-toggle') as HTMLInputElement,
+    vibration: document.getElementById('vibration-toggle') as HTMLInputElement,
+  };
+}
+
+function drawFeedbackSwitches(): void {
+  const { sound, vibration } = toggles();
+  const choices = parseFeedbackChoices(readSettings());
+  sound.checked = choices.soundEnabled;
+  vibration.checked = choices.vibrationEnabled;
+}
+
+export function initFeedbackSettings(): void {
+  const { sound, vibration } = toggles();
+  sound.addEventListener('change', () => updateSettings({ soundEnabled: sound.checked }));
+  vibration.addEventListener('change', () => updateSettings({ vibrationEnabled: vibration.checked }));
+  onSettingsChanged(drawFeedbackSwitches);
+  drawFeedbackSwitches();
+}

@@ -1,0 +1,95 @@
+// Today's progress where the user recites: "n / total" with a bar on each timed
+// button of the main menu, the done mark and full count in the zikr view, and the
+// offer to continue where the user stopped.
+import { CORE_ZIKR_CATEGORIES } from '../data/constants';
+import { dom } from './core';
+import { convertToArabicNumerals } from './utils';
+
+function progressHolder(button: HTMLElement): HTMLElement {
+  let holder = button.querySelector<HTMLElement>('.category-progress');
+  if (!holder) {
+    holder = document.createElement('span');
+    holder.className = 'category-progress';
+    const text = document.createElement('span');
+    text.className = 'category-progress-text';
+    const track = document.createElement('span');
+    track.className = 'category-progress-track';
+    track.setAttribute('aria-hidden', 'true');
+    const fill = document.createElement('span');
+    fill.className = 'category-progress-fill';
+    track.append(fill);
+    holder.append(text, track);
+    button.append(holder);
+  }
+  return holder;
+}
+
+// Looked up afresh each time: the menu's buttons may have been drawn anew.
+export function drawMenuProgress(progressOf: (key: string) => { done: number; total: number }): void {
+  for (const key of CORE_ZIKR_CATEGORIES) {
+    const button = document.querySelector<HTMLElement>(`.timed-category-btn[data-category="${key}"]`);
+    if (!button) continue;
+    const { done, total } = progressOf(key);
+    const holder = progressHolder(button);
+    const finished = total > 0 && done >= total;
+    holder.querySelector('.category-progress-text')!.textContent =
+      `${convertToArabicNumerals(done)} / ${convertToArabicNumerals(total)}`;
+    holder.querySelector<HTMLElement>('.category-progress-fill')!.style.width = `${total === 0 ? 0 : (done / total) * 100}%`;
+    holder.setAttribute('aria-label', finished ? 'أتممتها اليوم' : `أتممت ${convertToArabicNumerals(done)} من ${convertToArabicNumerals(total)} اليوم`);
+    button.classList.toggle('done-today', finished);
+  }
+}
+
+export function drawItemDoneToday(done: boolean): void {
+  dom.zikrIndexDisplay.classList.toggle('done-today', done);
+}
+
+function counterTotal(): HTMLElement {
+  return document.getElementById('counter-total')!;
+}
+
+export function drawCounterTotal(count: number | null): void {
+  counterTotal().textContent = count === null ? '' : `من ${convertToArabicNumerals(count)}`;
+}
+
+function continueButton(): HTMLButtonElement {
+  return document.getElementById('continue-btn') as HTMLButtonElement;
+}
+
+export function hideContinue(): void {
+  continueButton().classList.add('hidden');
+}
+
+let continueAction: (() => void) | null = null;
+
+// position: where to continue (0-based), or undefined to offer nothing.
+export function offerContinue(position: number | undefined, onContinue: (position: number) => void): void {
+  const button = continueButton();
+  if (position === undefined) {
+    continueAction = null;
+    hideContinue();
+    return;
+  }
+  button.textContent = `متابعة من الذكر ${convertToArabicNumerals(position + 1)}`;
+  continueAction = () => onContinue(position);
+  button.classList.remove('hidden');
+}
+
+// A tap on the offer takes it; any other tap in the zikr view (or a key that acts
+// there) lets it go.
+export function initContinueOffer(): void {
+  const button = continueButton();
+  button.addEventListener('click', () => {
+    const action = continueAction;
+    continueAction = null;
+    hideContinue();
+    action?.();
+  });
+  const dismiss = (event: Event) => {
+    if (button.classList.contains('hidden') || button.contains(event.target as Node)) return;
+    continueAction = null;
+    hideContinue();
+  };
+  dom.zikrView.addEventListener('click', dismiss, true);
+  dom.zikrView.addEventListener('keydown', dismiss, true);
+}

@@ -1,0 +1,69 @@
+// The tasbih's phrase and target choosers and the round line above the count.
+import { isPresetPhrase, PRESET_TARGETS, TASBIH_PHRASES } from '../tasbih-rules';
+import { convertToArabicNumerals } from './utils';
+
+export const TYPE_OWN = '__type';
+export const OWN_VALUE = '__own';
+export const NO_TARGET = '';
+
+export function tasbihControls() {
+  return {
+    phrase: document.getElementById('tasbih-phrase') as HTMLSelectElement,
+    phraseInput: document.getElementById('tasbih-phrase-input') as HTMLInputElement,
+    target: document.getElementById('tasbih-target') as HTMLSelectElement,
+    targetInput: document.getElementById('tasbih-target-input') as HTMLInputElement,
+    round: document.getElementById('tasbih-round') as HTMLElement,
+  };
+}
+
+function option(value: string, label: string): HTMLOptionElement {
+  const element = document.createElement('option');
+  element.value = value;
+  element.textContent = label;
+  return element;
+}
+
+// The preset phrases, the user's own phrase when it is the chosen one, and a way to
+// type another.
+export function drawPhraseChooser(phrase: string): void {
+  const { phrase: select, phraseInput } = tasbihControls();
+  const isPreset = isPresetPhrase(phrase);
+  select.replaceChildren(
+    ...TASBIH_PHRASES.map((preset) => option(preset, preset)),
+    ...(isPreset ? [] : [option(OWN_VALUE, phrase)]),
+    option(TYPE_OWN, 'ذكر من اختيارك…'),
+  );
+  select.value = isPreset ? phrase : OWN_VALUE;
+  phraseInput.classList.add('hidden');
+}
+
+export function drawTargetChooser(target: number | null): void {
+  const { target: select, targetInput } = tasbihControls();
+  const isPreset = target === null || (PRESET_TARGETS as readonly number[]).includes(target);
+  select.replaceChildren(
+    option(NO_TARGET, 'بلا هدف'),
+    ...PRESET_TARGETS.map((preset) => option(String(preset), `الهدف ${convertToArabicNumerals(preset)}`)),
+    ...(isPreset ? [] : [option(OWN_VALUE, `الهدف ${convertToArabicNumerals(target)}`)]),
+    option(TYPE_OWN, 'عدد من اختيارك…'),
+  );
+  select.value = target === null ? NO_TARGET : isPreset ? String(target) : OWN_VALUE;
+  targetInput.classList.add('hidden');
+}
+
+export function showOwnInput(input: HTMLInputElement, value: string): void {
+  input.value = value;
+  input.removeAttribute('aria-invalid');
+  input.classList.remove('hidden');
+  input.focus();
+  input.select();
+}
+
+export function markInvalid(input: HTMLInputElement): void {
+  input.setAttribute('aria-invalid', 'true');
+}
+
+export function drawRound(position: number, target: number | null): void {
+  const { round } = tasbihControls();
+  round.classList.toggle('hidden', target === null);
+  round.textContent = target === null ? '' : `${convertToArabicNumerals(position)} / ${convertToArabicNumerals(target)}`;
+}
