@@ -3,7 +3,7 @@ import { parseStoredStats } from '../../src/stats-rules';
 import { parseTasbihCount } from '../../src/zikr-rules';
 import { MONDAY_MORNING, SPLASH_END_MS, stored, test, expect } from './support';
 
-const KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume'] as const;
+const KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume', 'recitationProgress'] as const;
 
 const anyStoredText = fc.oneof(
   fc.string(),
@@ -15,15 +15,15 @@ const anyStoredText = fc.oneof(
 
 const digits = (value: number) => String(value).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
 
-for (const target of [...KEYS, 'all five']) {
+for (const target of [...KEYS, 'all of them']) {
   test(`the app starts, opens every screen and counts whatever is stored under ${target}`, async ({ page, pageErrors }) => {
     test.setTimeout(150_000);
     await page.clock.install({ time: new Date(MONDAY_MORNING) });
     await page.clock.pauseAt(new Date(new Date(MONDAY_MORNING).getTime() + 1000));
     await page.goto('./');
     await fc.assert(
-      fc.asyncProperty(fc.array(anyStoredText, { minLength: 5, maxLength: 5 }), async (values) => {
-        const entries = KEYS.map((key, index) => [key, target === 'all five' || target === key ? values[index] : null] as const);
+      fc.asyncProperty(fc.array(anyStoredText, { minLength: KEYS.length, maxLength: KEYS.length }), async (values) => {
+        const entries = KEYS.map((key, index) => [key, target === 'all of them' || target === key ? values[index] : null] as const);
         await page.evaluate((pairs) => {
           localStorage.clear();
           for (const [key, value] of pairs) if (value !== null) localStorage.setItem(key, value);
@@ -35,6 +35,8 @@ for (const target of [...KEYS, 'all five']) {
           await page.click(nav);
         }
         expect(await stored(page, 'userTasks')).toBe(storedValue('userTasks'));
+        await page.click('.timed-category-btn[data-category="sabah"]');
+        await page.click('#back-btn');
         await page.click('#tasbih-main-menu-grid .category-btn');
         await page.click('#tasbih-counter-btn');
         const count = parseTasbihCount(storedValue('tasbihCounter')) + 1;
