@@ -110,7 +110,7 @@ export function initializeApp(): void {
   wireTimedCategoryButtons();
   populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
   populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
-  dom.backBtn.addEventListener('click', backButton);
+  dom.backBtn.addEventListener('click', () => backButton(showMainMenu));
   addBackHandler(() => {
     const shown = !dom.zikrView.classList.contains('hidden');
     if (shown) showMainMenu();

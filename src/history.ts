@@ -29,10 +29,10 @@ export function enterView(): void {
 }
 
 // The view's own back button: through the history when our entry is on top, so that
-// entry goes too; directly otherwise.
-export function backButton(): void {
+// entry goes too (the pop then runs the same step); otherwise the step runs at once.
+export function backButton(step: () => void): void {
   if (isOurs(history.state)) history.back();
-  else goBackInApp();
+  else step();
 }
 
 export function initHistory(): void {

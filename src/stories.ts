@@ -92,7 +92,8 @@ export function openStoriesTab(): void {
 }
 
 export function initStories(): void {
-  dom.storiesBackBtn.addEventListener('click', backButton);
+  // at the categories level the step leads out of the stories, past no entry of ours
+  dom.storiesBackBtn.addEventListener('click', () => (currentStoriesView() === 'categories' ? goBack() : backButton(goBack)));
   addBackHandler(() => {
     const shown = dom.storiesView.classList.contains('active-page') && currentStoriesView() !== 'categories';
     if (shown) goBack();
