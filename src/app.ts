@@ -29,7 +29,8 @@ import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/m
 import { populateNames } from './ui/names';
 import { showSplashScreen } from './ui/splash';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter, TASBIH_KEY } from './zikr';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter } from './zikr';
+import { TASBIH_KEY } from './zikr-rules';
 
 // Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {

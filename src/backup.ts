@@ -1,5 +1,5 @@
 import { BACKUP_KEYS, backupFileName, buildBackup, MAX_BACKUP_BYTES, parseBackup } from './backup-rules';
-import { dayKey } from './daily-completion';
+import { dayKey } from './day-key';
 import { readItem, removeItem, writeItem } from './storage';
 import { alert, confirm } from './ui/dialog';
 

@@ -8,8 +8,6 @@ import { categoryStatusLine } from './ui/stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './ui/utils';
 import {
   appendTask,
-  dateOfDayKey,
-  dayKeyOf,
   daysInMonth,
   firstWeekday,
   flipTask,
@@ -21,6 +19,7 @@ import {
   TASKS_KEY,
   WEEKDAY_NAMES,
 } from './calendar-rules';
+import { dayKeyOf, parseDayKey } from './day-key';
 
 let calendarDate = new Date();
 let selectedDate: string | null = null;
@@ -197,7 +196,7 @@ function taskEntry(task: TaskRecord, key: string, position: number, onToggle: ty
 }
 
 export function renderTasksUI(key: string, list: TaskRecord[], onToggle: typeof toggleTask, onDelete: typeof deleteTask): void {
-  const date = dateOfDayKey(key);
+  const date = parseDayKey(key)!;
   dom.selectedDateDisplay.textContent = formatGregorianDate(date);
   dom.hijriDateDisplay.textContent = formatHijri(date);
   renderDaySummary(key);

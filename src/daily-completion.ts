@@ -1,5 +1,7 @@
 import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
+import { dayKey, daysBetween, parseDayKey } from './day-key';
+import { isPlainRecord } from './json-guard';
 
 // Days within this many days of today stay in dailyZikrCompletion as they are;
 // older days move into the one-character-a-day archive, so ten years of daily
@@ -9,28 +11,10 @@ export const RECENT_DAYS = 100;
 const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
 const COMPLETE_FLAG = COMPLETE.toString(32);
 
-function pad(number: number): string {
-  return String(number).padStart(2, '0');
-}
-
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function dateOfKey(key: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
-}
-
-// Calendar days from one local date to another (clock changes do not matter).
-function daysBetween(from: Date, to: Date): number {
-  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
-}
-
 export function dailyArchive(value: unknown): DailyCompletionArchive | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { start, flags } = value as Record<string, unknown>;
-  if (typeof start !== 'string' || !dateOfKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
+  const { start, flags } = value;
+  if (typeof start !== 'string' || !parseDayKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
   return { start, flags };
 }
 
@@ -40,9 +24,9 @@ function flagsOf(entry: Record<string, boolean> | undefined): number {
 
 function archivedFlags(record: StatsRecord, key: string): number {
   const archive = record.dailyCompletionArchive;
-  const date = dateOfKey(key);
+  const date = parseDayKey(key);
   if (!archive || !date) return 0;
-  const index = daysBetween(dateOfKey(archive.start)!, date);
+  const index = daysBetween(parseDayKey(archive.start)!, date);
   return index >= 0 && index < archive.flags.length ? parseInt(archive.flags[index], 32) : 0;
 }
 
@@ -69,7 +53,7 @@ export function currentStreak(record: StatsRecord, today: Date): number {
   for (;;) {
     const key = dayKey(cursor);
     if (archive && !Object.hasOwn(record.dailyZikrCompletion, key)) {
-      let index = daysBetween(dateOfKey(archive.start)!, cursor);
+      let index = daysBetween(parseDayKey(archive.start)!, cursor);
       if (index >= archive.flags.length) return count;
       while (index >= 0 && archive.flags[index] === COMPLETE_FLAG) {
         count += 1;
@@ -96,13 +80,13 @@ export function markCategoryDone(record: StatsRecord, category: string, key: str
 export function archiveOldDays(record: StatsRecord, today: Date): void {
   const cutoff = new Date(today.getFullYear(), today.getMonth(), today.getDate() - RECENT_DAYS);
   const oldKeys = Object.keys(record.dailyZikrCompletion).filter((key) => {
-    const date = dateOfKey(key);
+    const date = parseDayKey(key);
     return date !== undefined && date < cutoff;
   });
   if (oldKeys.length === 0) return;
   const existing = record.dailyCompletionArchive;
-  const dates = oldKeys.map((key) => dateOfKey(key)!);
-  const bounds = existing ? [dateOfKey(existing.start)!, new Date(dateOfKey(existing.start)!.getTime())] : [];
+  const dates = oldKeys.map((key) => parseDayKey(key)!);
+  const bounds = existing ? [parseDayKey(existing.start)!, new Date(parseDayKey(existing.start)!.getTime())] : [];
   if (existing) bounds[1].setDate(bounds[1].getDate() + existing.flags.length - 1);
   const all = [...dates, ...bounds];
   const earliest = all.reduce((first, date) => (date < first ? date : first));

@@ -1,5 +1,6 @@
 import type { AchievementDefinition, AchievementStatus, StoriesCatalogue } from './types';
 import { archiveOldDays, dailyArchive } from './daily-completion';
+import { isPlainRecord, MAX_STORED_COUNT } from './json-guard';
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -64,13 +65,6 @@ export function zikrTextKey(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Far beyond any real count; a larger stored number is damage, and would stop
-// counting exactly.
-export const MAX_STORED_COUNT = 1e15;
 
 function wholeNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -79,7 +73,7 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 function countMap(value: unknown): Record<string, number> {
-  if (!isPlainObject(value)) return {};
+  if (!isPlainRecord(value)) return {};
   const counts: Record<string, number> = {};
   for (const [key, count] of Object.entries(value)) {
     const number = wholeNumber(count);
@@ -95,15 +89,15 @@ function distinctTexts(value: unknown): string[] {
 function logEntries(value: unknown): LogEntry[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((entry) => isPlainObject(entry) && typeof entry.zikrText === 'string')
+    .filter((entry) => isPlainRecord(entry) && typeof entry.zikrText === 'string')
     .map((entry) => ({ ...entry, timestamp: String(entry.timestamp ?? '') }) as LogEntry);
 }
 
 function dailyCompletion(value: unknown): StatsRecord['dailyZikrCompletion'] {
-  if (!isPlainObject(value)) return {};
+  if (!isPlainRecord(value)) return {};
   const days: StatsRecord['dailyZikrCompletion'] = {};
   for (const [day, entry] of Object.entries(value)) {
-    if (!isPlainObject(entry)) continue;
+    if (!isPlainRecord(entry)) continue;
     days[day] = {};
     for (const [key, flag] of Object.entries(entry)) if (typeof flag === 'boolean') days[day][key] = flag;
   }
@@ -124,7 +118,7 @@ function countsByText(log: LogEntry[]): Record<string, number> {
 // wrong kind counts as missing. A record from before the per-text counts has its
 // whole log folded into them, so no completion is lost when the log is trimmed.
 export function normaliseStats(stored: unknown, today?: Date): StatsRecord {
-  if (!isPlainObject(stored)) return defaultStats();
+  if (!isPlainRecord(stored)) return defaultStats();
   const record = readStored(stored);
   if (today) archiveOldDays(record, today);
   return record;
@@ -142,7 +136,7 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
   record.storiesReadTitles = distinctTexts(stored.storiesReadTitles);
   record.viewedStoryCategories = distinctTexts(stored.viewedStoryCategories);
   const log = logEntries(stored.completedZikrsLog);
-  record.zikrTextCompletionCounts = isPlainObject(stored.zikrTextCompletionCounts)
+  record.zikrTextCompletionCounts = isPlainRecord(stored.zikrTextCompletionCounts)
     ? countMap(stored.zikrTextCompletionCounts)
     : countsByText(log);
   record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);

@@ -12,9 +12,9 @@ import {
   completionMessage,
   formatZikrForDisplay,
   parseTasbihCount,
+  TASBIH_KEY,
 } from './zikr-rules';
 
-export const TASBIH_KEY = 'tasbihCounter';
 
 let currentZikrMode: ZikrMode = 'category';
 let currentCategory: CategoryRecord | null = null;

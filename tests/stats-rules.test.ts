@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AchievementDefinition, StoriesCatalogue } from '../src/types';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
-import { archiveOldDays, currentStreak, dailyStatus, dayKey, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
+import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
+import { dayKey } from '../src/day-key';
 import {
   addCompletion,
   completionsOf,

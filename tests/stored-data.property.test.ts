@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { parseStoredTasks } from '../src/calendar-rules';
 import { currentStreak, dailyStatus } from '../src/daily-completion';
 import { parseStoredSettings } from '../src/settings-rules';
-import { addCompletion, evaluateAchievements, MAX_STORED_COUNT, parseStoredStats, storyTotals } from '../src/stats-rules';
+import { addCompletion, evaluateAchievements, parseStoredStats, storyTotals } from '../src/stats-rules';
+import { MAX_STORED_COUNT } from '../src/json-guard';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
 import { parseTasbihCount } from '../src/zikr-rules';
 
