@@ -14,8 +14,8 @@ import {
   storyTotals,
   type StatsRecord,
 } from '../src/stats-rules';
+import { ALL_DONE } from './support/store';
 
-const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
 
 describe('loading the stored record', () => {
   it.each([
