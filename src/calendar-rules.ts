@@ -69,7 +69,8 @@ export function parseStoredTasks(text: string | null): ParsedTasks {
 }
 
 export function appendTask(tasks: TaskMap, day: string, text: string): void {
-  (tasks[day] ??= []).push({ text, completed: false });
+  tasks[day] ??= [];
+  tasks[day].push({ text, completed: false });
 }
 
 // Answers the new state, or undefined when there is no such task.

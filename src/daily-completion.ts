@@ -69,7 +69,8 @@ export function currentStreak(record: StatsRecord, today: Date): number {
 
 // Marks a core category done for the day; answers whether anything changed.
 export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
-  const entry = (record.dailyZikrCompletion[key] ??= {});
+  record.dailyZikrCompletion[key] ??= {};
+  const entry = record.dailyZikrCompletion[key];
   if (entry[category] === true) return false;
   entry[category] = true;
   record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;

@@ -53,7 +53,7 @@ test.describe('accessibility', () => {
     found.push(
       ...results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ') + (process.env.AXE_DETAIL ? ' ' + node.failureSummary : '')).slice(0, 4).join(', ')}`),
+        .map((violation) => `${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ') + (process.env.AXE_DETAIL ? ` ${node.failureSummary}` : '')).slice(0, 4).join(', ')}`),
     );
   }
 
@@ -241,7 +241,11 @@ test.describe('device services', () => {
           },
         },
       });
-      Object.defineProperty(navigator, 'storage', { value: { persist: async () => (calls.push('persist'), false) } });
+      const persist = async () => {
+        calls.push('persist');
+        return false;
+      };
+      Object.defineProperty(navigator, 'storage', { value: { persist } });
     });
     const calls = () => page.evaluate(() => (window as unknown as { deviceCalls: string[] }).deviceCalls);
     await openApp(page);
