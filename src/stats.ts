@@ -1,5 +1,5 @@
 import type { AchievementStatus } from './types';
-import { PREDEFINED_ACHIEVEMENTS } from './data/achievements_data';
+import { PREDEFINED_ACHIEVEMENTS } from './data/achievements-data';
 import { STORY_TOTALS } from './data/stories/totals';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { currentStreak, dailyStatus, markCategoryDone } from './daily-completion';

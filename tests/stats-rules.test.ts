@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AchievementDefinition, StoriesCatalogue } from '../src/types';
-import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
+import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
 import { dayKey } from '../src/day-key';
 import {

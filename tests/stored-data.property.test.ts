@@ -5,7 +5,7 @@ import { currentStreak, dailyStatus } from '../src/daily-completion';
 import { parseStoredSettings } from '../src/settings-rules';
 import { addCompletion, evaluateAchievements, parseStoredStats, storyTotals } from '../src/stats-rules';
 import { MAX_STORED_COUNT } from '../src/json-guard';
-import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
+import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
 import { parseTasbihCount } from '../src/zikr-rules';
 
 // Whatever a web view's storage hands back: any text, JSON of every kind, and records
