@@ -17,7 +17,7 @@ import { initBackup } from './backup';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredSettings, applySettings, initSettings } from './settings';
+import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
 import { adoptStoredStats, initStats } from './stats';
 import { STATS_KEY } from './stats-rules';
@@ -87,13 +87,12 @@ function followOtherTabs(): void {
 export function initializeApp(): void {
   performance.mark('app-start');
   renderStaticIcons();
-  applySettings(true);
+  initSettings();
   const quote = pickRandom(splashVerses);
   if (quote) showSplashScreen(quote);
   populateNames(namesOfAllah);
   initZikr();
   initCalendar();
-  initSettings();
   initBackup();
   initStats();
   initStories();

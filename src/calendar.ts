@@ -42,7 +42,7 @@ export function addTask(day: string, text: string): void {
   appendTask(tasks, day, text);
   saveTasks();
   recordTaskAdded();
-  rerenderCalendarAndTasks(true);
+  redrawKeepingSelection();
 }
 
 export function toggleTask(day: string, position: number): void {
@@ -56,13 +56,13 @@ export function toggleTask(day: string, position: number): void {
 export function deleteTask(day: string, position: number): void {
   if (!removeTask(tasks, day, position)) return;
   saveTasks();
-  rerenderCalendarAndTasks(true);
+  redrawKeepingSelection();
 }
 
 // Another tab changed the tasks: take them over before our next write.
 export function adoptStoredTasks(text: string | null): void {
   tasks = parseStoredTasks(text).tasks;
-  rerenderCalendarAndTasks(true);
+  redrawKeepingSelection();
 }
 
 // ---- the month grid ----
@@ -235,25 +235,35 @@ function cellOf(key: string): HTMLElement | null {
   return dom.calendarGrid.querySelector<HTMLElement>(`.calendar-day[data-date="${key}"]`);
 }
 
-export function rerenderCalendarAndTasks(keepSelection = false): void {
+function drawMonth(): void {
   renderCalendar(calendarDate.getFullYear(), calendarDate.getMonth(), tasks, handleDayClick);
-  if (keepSelection && selectedDate) {
-    updateSelectedDayUI(cellOf(selectedDate));
-    renderTasksUI(selectedDate, tasks[selectedDate] ?? [], toggleTask, deleteTask);
+}
+
+// Redraws the month and the chosen day's panel (no day chosen: the panel stays empty).
+function redrawKeepingSelection(): void {
+  if (!selectedDate) {
+    redrawClearingSelection();
     return;
   }
+  drawMonth();
+  updateSelectedDayUI(cellOf(selectedDate));
+  renderTasksUI(selectedDate, tasks[selectedDate] ?? [], toggleTask, deleteTask);
+}
+
+function redrawClearingSelection(): void {
+  drawMonth();
   selectedDate = null;
   updateSelectedDayUI(null);
   clearTaskPanel();
 }
 
 export function refreshCalendarView(): void {
-  rerenderCalendarAndTasks(true);
+  redrawKeepingSelection();
 }
 
 function changeMonth(months: number): void {
   calendarDate = shiftMonth(calendarDate, months);
-  rerenderCalendarAndTasks(false);
+  redrawClearingSelection();
 }
 
 function onAddTask(): void {
@@ -265,7 +275,7 @@ function onAddTask(): void {
 
 export function initCalendar(): void {
   loadTasks();
-  rerenderCalendarAndTasks(false);
+  redrawClearingSelection();
   const today = new Date();
   const todayKey = dayKeyOf(today.getFullYear(), today.getMonth(), today.getDate());
   const todayCell = cellOf(todayKey);

@@ -24,11 +24,17 @@ function saveSettings(): void {
   writeItem(SETTINGS_KEY, JSON.stringify(currentSettings));
 }
 
-export function applyFontSize(name: string): void {
+// Shows a size; answers whether it is one of ours.
+function showFontSize(name: string): boolean {
   dom.zikrView.classList.remove(...fontSizes.map((size) => `font-${size}`));
-  if (!isFontSize(name)) return;
+  if (!isFontSize(name)) return false;
   dom.zikrView.classList.add(`font-${name}`);
   dom.currentFontSize.textContent = fontDisplayNames[name];
+  return true;
+}
+
+export function applyFontSize(name: string): void {
+  if (!showFontSize(name)) return;
   currentSettings.fontSize = name;
   saveSettings();
 }
@@ -38,33 +44,42 @@ export function changeFontSize(direction: 'increase' | 'decrease'): void {
   if (next && next !== currentSettings.fontSize) applyFontSize(next);
 }
 
-export function applyTheme(name: string): void {
+function showTheme(name: string): void {
   const dark = name === 'dark';
   document.body.classList.toggle('dark-theme', dark);
   dom.themeDarkBtn.classList.toggle('active', dark);
   dom.themeLightBtn.classList.toggle('active', !dark);
   dom.themeDarkBtn.setAttribute('aria-pressed', String(dark));
   dom.themeLightBtn.setAttribute('aria-pressed', String(!dark));
+}
+
+export function applyTheme(name: string): void {
+  showTheme(name);
   currentSettings.theme = name;
   saveSettings();
 }
 
-export function applySettings(initialLoad: boolean): void {
-  if (initialLoad) loadSettings();
-  applyFontSize(currentSettings.fontSize);
-  applyTheme(currentSettings.theme);
+function showCurrentSettings(): void {
+  showFontSize(currentSettings.fontSize);
+  showTheme(currentSettings.theme);
 }
 
+// Loads, shows and writes back the record once (a damaged one is written back
+// repaired), then wires the controls.
 export function initSettings(): void {
-  applySettings(false);
+  loadSettings();
+  showCurrentSettings();
+  saveSettings();
   dom.fontSizeIncreaseBtn.addEventListener('click', () => changeFontSize('increase'));
   dom.fontSizeDecreaseBtn.addEventListener('click', () => changeFontSize('decrease'));
   dom.themeLightBtn.addEventListener('click', () => applyTheme('light'));
   dom.themeDarkBtn.addEventListener('click', () => applyTheme('dark'));
 }
 
+// Another tab wrote the record: take its value, so our next write builds on it.
 export function adoptStoredSettings(): void {
-  applySettings(true);
+  loadSettings();
+  showCurrentSettings();
   notifySettingsChanged();
 }
 

@@ -134,5 +134,5 @@ export function adoptStoredStats(text: string | null): void {
 export function initStats(): void {
   loadStats();
   updateUI();
-  dom.resetStatsBtn?.addEventListener('click', () => void resetAllStats());
+  dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
 }
