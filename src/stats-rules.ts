@@ -1,4 +1,4 @@
-import type { AchievementDefinition, AchievementStatus, StoriesCatalogue } from './types';
+import type { AchievementDefinition, AchievementStatus, Difficulty, StoriesCatalogue } from './types';
 import { archiveOldDays, dailyArchive } from './daily-completion';
 import { isPlainRecord, MAX_STORED_COUNT } from './json-guard';
 
@@ -233,16 +233,20 @@ function evaluateOne(definition: AchievementDefinition, context: EvaluationConte
       const total = context.totalCategories;
       return { ...definition, progress: viewed, unlocked: total > 0 && viewed >= total, actualTarget: total };
     }
-    default:
+    default: {
+      // a row of an unknown kind (from a damaged or newer table) stays locked
+      const unknown: never = definition.type;
+      void unknown;
       return { ...definition, progress: 0, unlocked: false, actualTarget: target };
+    }
   }
 }
 
-const DIFFICULTY_ORDER: Record<string, number> = { easy: 1, medium: 2, hard: 3, hardest: 4 };
+const DIFFICULTY_ORDER: Record<Difficulty, number> = { easy: 1, medium: 2, hard: 3, hardest: 4 };
 const arabicCollator = new Intl.Collator('ar');
 
 function difficultyRank(difficulty: unknown): number {
-  return (typeof difficulty === 'string' && DIFFICULTY_ORDER[difficulty]) || 99;
+  return (typeof difficulty === 'string' && Object.hasOwn(DIFFICULTY_ORDER, difficulty) && DIFFICULTY_ORDER[difficulty as Difficulty]) || 99;
 }
 
 // Difficulty, then unlocked first, then title in Arabic collation; Array sort is

@@ -228,7 +228,8 @@ describe('achievement evaluation', () => {
 
   it('counts a specific text from the per-text counts, and handles unknown types and difficulties', () => {
     const rows: AchievementDefinition[] = [
-      { id: 'odd', title: 'أ', description: '', type: 'mystery', target: 4, icon: '?', difficulty: 'legendary' },
+      // a row of a kind and difficulty this build does not know, as a damaged or newer table holds
+      { id: 'odd', title: 'أ', description: '', type: 'mystery', target: 4, icon: '?', difficulty: 'legendary' } as unknown as AchievementDefinition,
       { id: 'top', title: 'ب', description: '', type: 'totalZikr', target: 1, icon: '!', difficulty: 'hardest' },
       { id: 'taps', title: 'ج', description: '', type: 'specificZikrCompletion', zikrTextMatch: 'تسبيحة', target: 3, icon: '📿', difficulty: 'easy' },
       { id: 'taps', title: 'د', description: '', type: 'specificZikrCompletion', zikrTextMatch: 'تسبيحة', target: 2, icon: '📿', difficulty: 'easy' },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertToArabicNumerals, formatQuote, getVerseNumberFromSource, quoteTypeLabel } from '../src/ui/utils';
+import type { QuoteRecord } from '../src/types';
 
 describe('convertToArabicNumerals', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('quote display', () => {
     [{ text: 'حديث', source: 'رواه مسلم 2699', type: 'hadith' }, '"حديث"', '(رواه مسلم 2699 - حديث)'],
     [{ text: 'دعاء', source: 'رواه أبو داود', type: 'dua' }, '"دعاء"', '(رواه أبو داود - دعاء)'],
     [{ text: 'حكمة', source: 'الحسن البصري', type: 'saying' }, '"حكمة"', '(الحسن البصري - حكمة)'],
-    [{ text: 'حكمة', source: 'مصدر', type: '' }, '"حكمة"', '(مصدر - حكمة)'],
+    [{ text: 'حكمة', source: 'مصدر', type: '' } as unknown as QuoteRecord, '"حكمة"', '(مصدر - حكمة)'],
   ])('%j', (quote, quotation, source) => {
     expect(formatQuote(quote)).toEqual({ quotation, source });
   });
