@@ -47,9 +47,9 @@ describe('quote display', () => {
     [{ text: 'حديث', source: 'رواه مسلم 2699', type: 'hadith' }, '"حديث"', '(رواه مسلم 2699 - حديث)'],
     [{ text: 'دعاء', source: 'رواه أبو داود', type: 'dua' }, '"دعاء"', '(رواه أبو داود - دعاء)'],
     [{ text: 'حكمة', source: 'الحسن البصري', type: 'saying' }, '"حكمة"', '(الحسن البصري - حكمة)'],
-    [{ text: 'حكمة', source: 'مصدر', type: '' } as unknown as QuoteRecord, '"حكمة"', '(مصدر - حكمة)'],
+    [{ text: 'حكمة', source: 'مصدر', type: '' }, '"حكمة"', '(مصدر - حكمة)'],
   ])('%j', (quote, quotation, source) => {
-    expect(formatQuote(quote)).toEqual({ quotation, source });
+    expect(formatQuote(quote as QuoteRecord)).toEqual({ quotation, source });
   });
 
   it('labels unknown and inherited type names as a saying', () => {
