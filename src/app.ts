@@ -10,9 +10,9 @@ import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/dialog.css';
 
-import type { ZikrItem } from './types';
+import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
-import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
@@ -25,7 +25,7 @@ import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
-import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/main-menu';
+import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { populateNames } from './ui/names';
 import { showSplashScreen } from './ui/splash';
 import { formatGregorianDate, pickRandom } from './ui/utils';
@@ -58,14 +58,9 @@ function wireBottomNav(): void {
   dom.navStories.addEventListener('click', openStoriesTab);
 }
 
-function wireTimedCategoryButtons(): void {
-  CORE_ZIKR_CATEGORIES.forEach((key, index) => {
-    const record = azkarData[key];
-    if (!record) return;
-    dom.timedCategoryButtons[index]?.addEventListener('click', () =>
-      displayZikrInZikrView({ ...record, type: 'category' }, key),
-    );
-  });
+function openTimedCategory(key: CoreCategoryKey): void {
+  const record = azkarData[key];
+  if (record) displayZikrInZikrView({ ...record, type: 'category' }, key);
 }
 
 function openMiscItem(item: ZikrItem): void {
@@ -98,7 +93,7 @@ export function initializeApp(): void {
   initStories();
   writeTodayDate();
   wireBottomNav();
-  wireTimedCategoryButtons();
+  populateTimedCategoryButtons(openTimedCategory);
   populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
   populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
   dom.backBtn.addEventListener('click', showMainMenu);

@@ -1,4 +1,3 @@
-import { CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { keepScreenAwake } from '../platform';
 
 export { getVerseNumberFromSource } from './utils';
@@ -37,7 +36,7 @@ export const dom = {
   mainMenu: byId('main-menu'),
   tasbihMainMenuGrid: byId('tasbih-main-menu-grid'),
   miscAdhkarMainGrid: byId('misc-adhkar-main-grid'),
-  timedCategoryButtons: CORE_ZIKR_CATEGORIES.map((key) => bySelector<HTMLButtonElement>(`.timed-category-btn[data-category="${key}"]`)),
+  timedCategoryGrid: byId('timed-category-grid'),
 
   zikrView: byId('zikr-view'),
   backBtn: byId<HTMLButtonElement>('back-btn'),
