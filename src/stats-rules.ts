@@ -29,10 +29,13 @@ export interface StatsRecord {
   [storedByAnotherBuild: string]: unknown;
 }
 
-// Days long past, one character a day: the base-32 digit of the day's five flags
-// (sabah is bit 0 … quran bit 4), "v" for a complete day, "0" for none.
+// Days long past, a fixed number of base-32 digits a day holding the day's flags,
+// one bit per core category in the table's order (the first category is bit 0).
+// Version 1 (no version member) has one digit a day; version 2 names its width.
 export interface DailyCompletionArchive {
-  start: string; // day key of flags[0]
+  version?: 2;
+  width?: number; // digits a day; version 2 only
+  start: string; // day key of the first day
   flags: string;
 }
 
