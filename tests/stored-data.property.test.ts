@@ -99,8 +99,18 @@ describe('stored data of any shape', () => {
       fc.property(anyStoredText, (text) => {
         const { record } = parseStoredSettings(text);
         expect(record).not.toHaveProperty('audioVolume');
-        expect(typeof record).toBe('object');
         expect(isWhole(parseTasbihCount(text))).toBe(true);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('keeps every stored settings member but the retired volume, over the defaults', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (stored) => {
+        const { record } = parseStoredSettings(JSON.stringify(stored));
+        const { audioVolume: _retired, ...kept } = JSON.parse(JSON.stringify(stored)) as Record<string, unknown>;
+        expect(record).toEqual({ fontSize: 'medium', theme: 'light', ...kept });
       }),
       { numRuns: 400 },
     );
