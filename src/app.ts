@@ -19,7 +19,7 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats } from './stats';
+import { adoptStoredStats, initStats, recordNameFlipped } from './stats';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
@@ -85,7 +85,7 @@ export function initializeApp(): void {
   initSettings();
   const quote = pickRandom(splashVerses);
   if (quote) showSplashScreen(quote);
-  populateNames(namesOfAllah);
+  populateNames(namesOfAllah, recordNameFlipped);
   initZikr();
   initCalendar();
   initBackup();
