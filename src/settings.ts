@@ -1,15 +1,8 @@
 import type { SettingsRecord } from './types';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
-import {
-  defaultSettings,
-  fontDisplayNames,
-  fontSizes,
-  isFontSize,
-  parseStoredSettings,
-  SETTINGS_KEY,
-  steppedFontSize,
-} from './settings-rules';
+import { showFontSize, showTheme } from './ui/settings';
+import { defaultSettings, parseStoredSettings, SETTINGS_KEY, steppedFontSize } from './settings-rules';
 
 let currentSettings: SettingsRecord = { ...defaultSettings };
 const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
@@ -24,15 +17,6 @@ function saveSettings(): void {
   writeItem(SETTINGS_KEY, JSON.stringify(currentSettings));
 }
 
-// Shows a size; answers whether it is one of ours.
-function showFontSize(name: string): boolean {
-  dom.zikrView.classList.remove(...fontSizes.map((size) => `font-${size}`));
-  if (!isFontSize(name)) return false;
-  dom.zikrView.classList.add(`font-${name}`);
-  dom.currentFontSize.textContent = fontDisplayNames[name];
-  return true;
-}
-
 export function applyFontSize(name: string): void {
   if (!showFontSize(name)) return;
   currentSettings.fontSize = name;
@@ -42,15 +26,6 @@ export function applyFontSize(name: string): void {
 export function changeFontSize(direction: 'increase' | 'decrease'): void {
   const next = steppedFontSize(currentSettings.fontSize, direction);
   if (next && next !== currentSettings.fontSize) applyFontSize(next);
-}
-
-function showTheme(name: string): void {
-  const dark = name === 'dark';
-  document.body.classList.toggle('dark-theme', dark);
-  dom.themeDarkBtn.classList.toggle('active', dark);
-  dom.themeLightBtn.classList.toggle('active', !dark);
-  dom.themeDarkBtn.setAttribute('aria-pressed', String(dark));
-  dom.themeLightBtn.setAttribute('aria-pressed', String(!dark));
 }
 
 export function applyTheme(name: string): void {
