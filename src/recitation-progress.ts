@@ -4,7 +4,7 @@
 import type { ZikrItem } from './types';
 import { azkarData } from './data';
 import { CORE_ZIKR_CATEGORIES, isCoreCategory } from './data/constants';
-import { dayKey } from './daily-completion';
+import { dayKey } from './day-key';
 import {
   continuePosition,
   doneCount,

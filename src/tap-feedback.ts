@@ -3,7 +3,7 @@
 import { readSettings } from './settings';
 import { readItem } from './storage';
 import { parseFeedbackChoices } from './tap-feedback-rules';
-import { parseVolume } from './zikr-rules';
+import { parseVolume, ZIKR_VOLUME_KEY } from './zikr-rules';
 import clickUrl from './audio/click.mp3?url';
 
 let audioContext: AudioContext | null = null;
@@ -11,7 +11,7 @@ let clickBuffer: AudioBuffer | null = null;
 let volumeStage: GainNode | null = null;
 
 export function getVolume(): number {
-  return parseVolume(readItem('zikrVolume'));
+  return parseVolume(readItem(ZIKR_VOLUME_KEY));
 }
 
 function arrangeResumeOnFirstTouch(context: AudioContext): void {

@@ -34,9 +34,7 @@ function latinDigit(digit: string): number {
 export function cleanTarget(value: unknown): number | undefined {
   const text = typeof value === 'string' ? value.trim().replace(/[٠-٩۰-۹]/g, (digit) => String(latinDigit(digit))) : undefined;
   const number = text !== undefined ? (/^[0-9]+$/.test(text) ? Number(text) : undefined) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number >= 1 && number <= MAX_TASBIH_TARGET
-    ? number
-    : undefined;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 && number <= MAX_TASBIH_TARGET ? number : undefined;
 }
 
 // The stored target: null (no target) unless it is a valid whole number.

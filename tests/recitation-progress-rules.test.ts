@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  continuePosition,
-  emptyProgress,
-  msUntilNextDay,
-  parseRecitationProgress,
-  withItemDone,
-} from '../src/recitation-progress-rules';
+import { continuePosition, emptyProgress, msUntilNextDay, parseRecitationProgress, withItemDone } from '../src/recitation-progress-rules';
 
 const TODAY = '2026-03-02';
 const TOTALS = { sabah: 24, masaa: 22, postPrayer: 17, sleep: 17, quran: 44 };

@@ -76,11 +76,24 @@ describe('sound and vibration choices', () => {
 describe('another random item', () => {
   it('never draws the shown item while the pool has another, whatever the random number', () => {
     const pool = ['a', 'b', 'c'];
-    for (const random of [0, 0.34, 0.5, 0.999]) expect(pickAnother(pool, (entry) => entry === 'b', () => random)).not.toBe('b');
+    for (const random of [0, 0.34, 0.5, 0.999])
+      expect(
+        pickAnother(
+          pool,
+          (entry) => entry === 'b',
+          () => random,
+        ),
+      ).not.toBe('b');
   });
 
   it('draws the only item again, and nothing from an empty pool', () => {
-    expect(pickAnother(['a'], (entry) => entry === 'a', () => 0.5)).toBe('a');
+    expect(
+      pickAnother(
+        ['a'],
+        (entry) => entry === 'a',
+        () => 0.5,
+      ),
+    ).toBe('a');
     expect(pickAnother([], () => false)).toBeUndefined();
   });
 });

@@ -32,10 +32,12 @@ export function drawMenuProgress(progressOf: (key: string) => { done: number; to
     const { done, total } = progressOf(key);
     const holder = progressHolder(button);
     const finished = total > 0 && done >= total;
-    holder.querySelector('.category-progress-text')!.textContent =
-      `${convertToArabicNumerals(done)} / ${convertToArabicNumerals(total)}`;
+    holder.querySelector('.category-progress-text')!.textContent = `${convertToArabicNumerals(done)} / ${convertToArabicNumerals(total)}`;
     holder.querySelector<HTMLElement>('.category-progress-fill')!.style.width = `${total === 0 ? 0 : (done / total) * 100}%`;
-    holder.setAttribute('aria-label', finished ? 'أتممتها اليوم' : `أتممت ${convertToArabicNumerals(done)} من ${convertToArabicNumerals(total)} اليوم`);
+    holder.setAttribute(
+      'aria-label',
+      finished ? 'أتممتها اليوم' : `أتممت ${convertToArabicNumerals(done)} من ${convertToArabicNumerals(total)} اليوم`,
+    );
     button.classList.toggle('done-today', finished);
   }
 }

@@ -138,7 +138,9 @@ test.describe("today's progress", () => {
     await expect(progressOf(page, 'sabah')).toHaveText(`٠ / ${sabahTotal}`);
 
     await page.click('#nav-settings');
-    await page.locator('#import-data-input').setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
+    await page
+      .locator('#import-data-input')
+      .setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
     await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
     await page.clock.runFor(3600);
     await expect(progressOf(page, 'sabah')).toHaveText(`٢ / ${sabahTotal}`);
