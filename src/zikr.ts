@@ -182,7 +182,7 @@ function showItemAt(index: number): void {
 }
 
 function anotherRandomButton(): HTMLButtonElement {
-  return document.getElementById('another-random-btn') as HTMLButtonElement;
+  return dom.anotherRandomBtn;
 }
 
 function showAnotherRandom(shown: boolean): void {

@@ -60,6 +60,14 @@ export const dom = {
   nextBtn: byId<HTMLButtonElement>('next-btn'),
   zikrIndexDisplay: byId('zikr-index-display'),
   zikrAnnouncer: byId('zikr-announcer'),
+  continueBtn: byId<HTMLButtonElement>('continue-btn'),
+  counterTotal: byId('counter-total'),
+  anotherRandomBtn: byId<HTMLButtonElement>('another-random-btn'),
+  tasbihPhrase: byId<HTMLSelectElement>('tasbih-phrase'),
+  tasbihPhraseInput: byId<HTMLInputElement>('tasbih-phrase-input'),
+  tasbihTarget: byId<HTMLSelectElement>('tasbih-target'),
+  tasbihTargetInput: byId<HTMLInputElement>('tasbih-target-input'),
+  tasbihRound: byId('tasbih-round'),
 
   calendarView: byId('calendar-view'),
   monthDisplay: byId('month-display'),
@@ -87,6 +95,8 @@ export const dom = {
   currentFontSize: byId('current-font-size'),
   themeLightBtn: byId<HTMLButtonElement>('theme-light-btn'),
   themeDarkBtn: byId<HTMLButtonElement>('theme-dark-btn'),
+  soundToggle: byId<HTMLInputElement>('sound-toggle'),
+  vibrationToggle: byId<HTMLInputElement>('vibration-toggle'),
 
   statsAchievementsView: byId('stats-achievements-view'),
   totalZikrCount: byId('total-zikr-count'),

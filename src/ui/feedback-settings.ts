@@ -1,11 +1,9 @@
 import { onSettingsChanged, readSettings, updateSettings } from '../settings';
 import { parseFeedbackChoices } from '../tap-feedback-rules';
+import { dom } from './core';
 
 function toggles(): { sound: HTMLInputElement; vibration: HTMLInputElement } {
-  return {
-    sound: document.getElementById('sound-toggle') as HTMLInputElement,
-    vibration: document.getElementById('vibration-toggle') as HTMLInputElement,
-  };
+  return { sound: dom.soundToggle, vibration: dom.vibrationToggle };
 }
 
 function drawFeedbackSwitches(): void {

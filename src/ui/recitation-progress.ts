@@ -46,16 +46,12 @@ export function drawItemDoneToday(done: boolean): void {
   dom.zikrIndexDisplay.classList.toggle('done-today', done);
 }
 
-function counterTotal(): HTMLElement {
-  return document.getElementById('counter-total')!;
-}
-
 export function drawCounterTotal(count: number | null): void {
-  counterTotal().textContent = count === null ? '' : `من ${convertToArabicNumerals(count)}`;
+  dom.counterTotal.textContent = count === null ? '' : `من ${convertToArabicNumerals(count)}`;
 }
 
 function continueButton(): HTMLButtonElement {
-  return document.getElementById('continue-btn') as HTMLButtonElement;
+  return dom.continueBtn;
 }
 
 export function hideContinue(): void {

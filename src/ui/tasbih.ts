@@ -1,5 +1,6 @@
 // The tasbih's phrase and target choosers and the round line above the count.
 import { isPresetPhrase, PRESET_TARGETS, TASBIH_PHRASES } from '../tasbih-rules';
+import { dom } from './core';
 import { convertToArabicNumerals } from './utils';
 
 export const TYPE_OWN = '__type';
@@ -8,11 +9,11 @@ export const NO_TARGET = '';
 
 export function tasbihControls() {
   return {
-    phrase: document.getElementById('tasbih-phrase') as HTMLSelectElement,
-    phraseInput: document.getElementById('tasbih-phrase-input') as HTMLInputElement,
-    target: document.getElementById('tasbih-target') as HTMLSelectElement,
-    targetInput: document.getElementById('tasbih-target-input') as HTMLInputElement,
-    round: document.getElementById('tasbih-round') as HTMLElement,
+    phrase: dom.tasbihPhrase,
+    phraseInput: dom.tasbihPhraseInput,
+    target: dom.tasbihTarget,
+    targetInput: dom.tasbihTargetInput,
+    round: dom.tasbihRound,
   };
 }
 
