@@ -73,8 +73,8 @@ export function offerContinue(position: number | undefined, onContinue: (positio
   button.classList.remove('hidden');
 }
 
-// A tap on the offer takes it; any other tap in the zikr view (or a key that acts
-// there) lets it go.
+// A tap on the offer takes it; any other tap in the zikr view lets it go. Keys act
+// through clicks, so moving the focus with Tab does not dismiss it.
 export function initContinueOffer(): void {
   const button = continueButton();
   button.addEventListener('click', () => {
@@ -89,5 +89,4 @@ export function initContinueOffer(): void {
     hideContinue();
   };
   dom.zikrView.addEventListener('click', dismiss, true);
-  dom.zikrView.addEventListener('keydown', dismiss, true);
 }
