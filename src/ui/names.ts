@@ -26,6 +26,15 @@ function nameCard(name: string, explanation: string): HTMLButtonElement {
   return card;
 }
 
+let namesGridBuilt = false;
+
+// The 99 cards are built when the page is first opened rather than at start-up.
+export function ensureNamesGrid(data: NamesRecord): void {
+  if (namesGridBuilt) return;
+  namesGridBuilt = true;
+  populateNames(data);
+}
+
 export function populateNames(data: NamesRecord): void {
   dom.namesTitle.textContent = data.title;
   const source = document.createElement('span');
