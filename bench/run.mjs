@@ -136,7 +136,7 @@ async function timedTap(page, cdp, selector) {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   await page.evaluate(() => {
-    window.__nextFrame = new Promise((resolve) => {
+    /** @type {any} */ (window).__nextFrame = new Promise((resolve) => {
       addEventListener(
         'click',
         (event) => {
@@ -154,7 +154,7 @@ async function timedTap(page, cdp, selector) {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 };
   await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point });
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
-  return page.evaluate(() => window.__nextFrame);
+  return page.evaluate(() => /** @type {any} */ (window).__nextFrame);
 }
 
 async function settle(page) {
@@ -231,9 +231,9 @@ async function measureStart(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    window.__longTasks = [];
+    /** @type {any} */ (window).__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries()) /** @type {any} */ (window).__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(BASE);
@@ -242,7 +242,7 @@ async function measureStart(browser) {
   const result = await page.evaluate(() => {
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
     const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
-    return { paths, longTasks: window.__longTasks, appStart: mark('app-start'), appReady: mark('app-ready') };
+    return { paths, longTasks: /** @type {any} */ (window).__longTasks, appStart: mark('app-start'), appReady: mark('app-ready') };
   });
   await context.close();
   return result;
@@ -331,13 +331,14 @@ function printWeights(start) {
   const byKind = {};
   const total = {};
   const seen = new Set(['/']);
-  addWeight((byKind.html = {}), weigh(fileOf('/')));
+  byKind.html = weigh(fileOf('/'));
   addWeight(total, byKind.html);
   for (const path of start.paths) {
     if (seen.has(path) || !existsSync(fileOf(path))) continue;
     seen.add(path);
     const weight = weigh(fileOf(path));
-    addWeight((byKind[kindOf(path)] ??= {}), weight);
+    const kind = kindOf(path);
+    byKind[kind] = addWeight(byKind[kind] ?? {}, weight);
     addWeight(total, weight);
   }
   console.log('\nFirst load by kind (raw / gzip / brotli):');
