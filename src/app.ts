@@ -17,7 +17,7 @@ import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { addBackHandler, backButton, initHistory } from './history';
-import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
+import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, refreshMenuProgress } from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './ui/feedback-settings';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
@@ -109,7 +109,10 @@ export function initializeApp(): void {
   dom.backBtn.addEventListener('click', () => backButton(showMainMenu));
   addBackHandler(() => {
     const shown = !dom.zikrView.classList.contains('hidden');
-    if (shown) showMainMenu();
+    if (shown) {
+      showMainMenu();
+      refreshMenuProgress();
+    }
     return shown;
   });
   initHistory();

@@ -17,6 +17,7 @@ import {
   withItemDone,
 } from './recitation-progress-rules';
 import { readItem, writeItem } from './storage';
+import { dom } from './ui/core';
 import { drawMenuProgress } from './ui/recitation-progress';
 
 export { RECITATION_PROGRESS_KEY };
@@ -100,8 +101,17 @@ function watchForNextDay(): void {
   }, msUntilNextDay(new Date()) + 50);
 }
 
+let menuStale = false;
+
+// The menu is not drawn behind the zikr view: the tap that finishes an item stays
+// light, and the menu is brought up to date when the view is left.
 function drawMenu(): void {
-  drawMenuProgress((key) => ({ done: doneTodayCount(key), total: categoryTotal(key) }));
+  menuStale = !dom.zikrView.classList.contains('hidden');
+  if (!menuStale) drawMenuProgress((key) => ({ done: doneTodayCount(key), total: categoryTotal(key) }));
+}
+
+export function refreshMenuProgress(): void {
+  if (menuStale) drawMenu();
 }
 
 export function initRecitationProgress(): void {
