@@ -9,6 +9,8 @@ import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/dialog.css';
+import './components/search.css';
+import './components/favorites-share.css';
 
 import type { ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
@@ -30,6 +32,12 @@ import { populateNames } from './ui/names';
 import { showSplashScreen } from './ui/splash';
 import { formatGregorianDate, pickRandom } from './ui/utils';
 import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter, TASBIH_KEY } from './zikr';
+import { FAVORITES_KEY } from './favorites-rules';
+import { referenceLine } from './share-rules';
+import { initShare, setShareContent } from './share';
+import { onZikrShown } from './zikr-shown';
+import { adoptStoredFavorites, initFavorites } from './ui/favorites';
+import { initSearch } from './ui/search';
 
 // Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
@@ -80,6 +88,7 @@ function followOtherTabs(): void {
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
+    if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
   });
 }
 
@@ -96,6 +105,16 @@ export function initializeApp(): void {
   initBackup();
   initStats();
   initStories();
+  initFavorites();
+  initShare();
+  onZikrShown((shown) =>
+    setShareContent(
+      shown && { text: shown.text, info: shown.info, reference: referenceLine((shown.item as { reference?: unknown }).reference) },
+      dom.zikrCategoryTitle.parentElement!,
+      document.getElementById('favorite-btn'),
+    ),
+  );
+  initSearch();
   writeTodayDate();
   wireBottomNav();
   wireTimedCategoryButtons();

@@ -1,9 +1,10 @@
-import type { CategoryRecord, OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
+import type { OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
 import { readItem, writeItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
+import { zikrShown } from './zikr-shown';
 import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
@@ -17,7 +18,7 @@ import {
 export const TASBIH_KEY = 'tasbihCounter';
 
 let currentZikrMode: ZikrMode = 'category';
-let currentCategory: CategoryRecord | null = null;
+let currentCategory: OpenedCategoryRecord | null = null;
 let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
@@ -63,8 +64,13 @@ function itemCount(): number {
   return currentCategory?.azkar.length ?? 0;
 }
 
+// A category of favourites holds items of several categories: each counts for its own.
+function categoryKeyAt(index: number): string | null {
+  return currentCategory?.itemCategoryKeys?.[index] ?? currentCategoryKey;
+}
+
 function displayItem(item: ZikrItem, remaining: number): void {
-  const shown = formatZikrForDisplay(item, currentCategoryKey);
+  const shown = formatZikrForDisplay(item, categoryKeyAt(currentIndex));
   dom.zikrText.textContent = shown.text;
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
@@ -88,13 +94,16 @@ function loadItem(index: number): void {
   currentZikrItemCount = item.count;
   displayItem(item, currentZikrItemCount);
   updatePosition(index, itemCount());
+  const shown = formatZikrForDisplay(item, categoryKeyAt(index));
+  zikrShown({ item, categoryKey: categoryKeyAt(index), text: shown.text, info: dom.zikrInfo.textContent ?? '' });
 }
 
 function recordCompletion(item: ZikrItem): void {
   recordZikrCompletion(item.zikr);
-  if (isCoreCategory(currentCategoryKey)) {
-    recordCategoryDailyCompletion(currentCategoryKey);
-  } else if (currentCategoryKey === MISC_ZIKR_CATEGORY_KEY) {
+  const categoryKey = categoryKeyAt(currentIndex);
+  if (isCoreCategory(categoryKey)) {
+    recordCategoryDailyCompletion(categoryKey);
+  } else if (categoryKey === MISC_ZIKR_CATEGORY_KEY) {
     recordMiscZikrCompletion();
   }
 }
@@ -196,6 +205,7 @@ export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, c
     currentZikrMode = 'tasbih';
     dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
     loadTasbihCounter();
+    zikrShown(null);
     return;
   }
   currentZikrMode = 'category';

@@ -1,0 +1,66 @@
+// What sharing a zikr or a story sends: its text, its info line, its reference when
+// it has one, and the app's signature.
+
+export const SHARE_SIGNATURE = '— من تطبيق فيلمورا';
+
+export interface ShareContent {
+  text: string;
+  info: string;
+  reference: string;
+}
+
+// An item's reference as a line: a text as it is, a record as its texts in order.
+export function referenceLine(reference: unknown): string {
+  if (typeof reference === 'string') return reference.trim();
+  if (typeof reference !== 'object' || reference === null) return '';
+  return Object.values(reference)
+    .filter((value): value is string | number => typeof value === 'string' || typeof value === 'number')
+    .map((value) => String(value).trim())
+    .filter(Boolean)
+    .join(' - ');
+}
+
+export function shareText(content: ShareContent): string {
+  const details = [content.info.trim(), content.reference.trim()].filter(Boolean);
+  return [content.text.trim(), details.join('\n'), SHARE_SIGNATURE].filter(Boolean).join('\n\n');
+}
+
+export const CARD_WIDTH = 1080;
+export const CARD_HEIGHT = 1350;
+
+// Lines of a text wrapped to a width, breaking at spaces and keeping its own line
+// breaks; a word wider than the line stands on a line of its own.
+export function wrapLines(text: string, maxWidth: number, measure: (line: string) => number): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(/\s+/).filter(Boolean)) {
+      const candidate = line ? `${line} ${word}` : word;
+      if (line && measure(candidate) > maxWidth) {
+        lines.push(line);
+        line = word;
+      } else {
+        line = candidate;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+// The largest font size, from `largest` down to `smallest`, at which the wrapped
+// text fits the box; the smallest when none does.
+export function fitFontSize(
+  text: string,
+  box: { width: number; height: number },
+  lineHeight: number,
+  measureAt: (size: number) => (line: string) => number,
+  largest = 72,
+  smallest = 24,
+): { size: number; lines: string[] } {
+  for (let size = largest; size > smallest; size -= 2) {
+    const lines = wrapLines(text, box.width, measureAt(size));
+    if (lines.length * size * lineHeight <= box.height) return { size, lines };
+  }
+  return { size: smallest, lines: wrapLines(text, box.width, measureAt(smallest)) };
+}

@@ -1,0 +1,85 @@
+// The zikr as a picture: a 1080 × 1350 PNG card in the app's fonts and the colours of
+// the theme in use, the text wrapped and sized to fit its box.
+import { CARD_HEIGHT, CARD_WIDTH, fitFontSize, SHARE_SIGNATURE, wrapLines, type ShareContent } from '../share-rules';
+
+const MARGIN = 96;
+const TEXT_TOP = 200;
+const TEXT_BOTTOM = 1030;
+const LINE_HEIGHT = 1.9;
+
+function palette(): { background: string; card: string; primary: string; text: string; light: string } {
+  const style = getComputedStyle(document.body);
+  const value = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+  return {
+    background: value('--page-background', '#f8f8f8'),
+    card: value('--zikr-card-background', '#ffffff'),
+    primary: value('--primary', '#00695c'),
+    text: value('--text', '#263238'),
+    light: value('--light-text', '#78909c'),
+  };
+}
+
+function roundedRect(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radius: number): void {
+  context.beginPath();
+  context.roundRect(x, y, width, height, radius);
+}
+
+// The fonts are the app's own files; they are loaded before drawing, since a canvas
+// draws with whatever font is ready at that moment.
+async function fontsReady(): Promise<void> {
+  await Promise.all([
+    document.fonts.load('700 48px Amiri', 'بسم'),
+    document.fonts.load('700 32px Cairo', 'بسم'),
+    document.fonts.load('400 32px Cairo', 'بسم'),
+  ]).catch(() => undefined);
+}
+
+export async function drawShareCard(content: ShareContent): Promise<Blob> {
+  await fontsReady();
+  const canvas = document.createElement('canvas');
+  canvas.width = CARD_WIDTH;
+  canvas.height = CARD_HEIGHT;
+  const context = canvas.getContext('2d')!;
+  const colours = palette();
+  context.direction = 'rtl';
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+
+  context.fillStyle = colours.background;
+  context.fillRect(0, 0, CARD_WIDTH, CARD_HEIGHT);
+  context.fillStyle = colours.card;
+  roundedRect(context, 48, 48, CARD_WIDTH - 96, CARD_HEIGHT - 96, 40);
+  context.fill();
+  context.strokeStyle = colours.primary;
+  context.lineWidth = 4;
+  context.stroke();
+
+  context.fillStyle = colours.primary;
+  context.font = '700 56px Cairo';
+  context.fillText('فيلمورا', CARD_WIDTH / 2, 130);
+
+  const box = { width: CARD_WIDTH - 2 * MARGIN, height: TEXT_BOTTOM - TEXT_TOP };
+  const fitted = fitFontSize(content.text, box, LINE_HEIGHT, (size) => {
+    context.font = `700 ${size}px Amiri`;
+    return (line) => context.measureText(line).width;
+  });
+  context.font = `700 ${fitted.size}px Amiri`;
+  context.fillStyle = colours.text;
+  const lineStep = fitted.size * LINE_HEIGHT;
+  const firstLine = TEXT_TOP + (box.height - fitted.lines.length * lineStep) / 2 + lineStep / 2;
+  fitted.lines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, firstLine + position * lineStep));
+
+  const details = [content.info, content.reference].filter(Boolean).join(' — ');
+  context.font = '400 32px Cairo';
+  context.fillStyle = colours.light;
+  const detailLines = wrapLines(details, box.width, (line) => context.measureText(line).width).slice(0, 3);
+  detailLines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, 1090 + position * 48));
+
+  context.font = '700 30px Cairo';
+  context.fillStyle = colours.primary;
+  context.fillText(SHARE_SIGNATURE, CARD_WIDTH / 2, CARD_HEIGHT - 110);
+
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the card could not be drawn'))), 'image/png'),
+  );
+}
