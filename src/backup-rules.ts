@@ -1,9 +1,11 @@
 // The backup file: a marker, a version, the moment of export and the raw stored text
 // of each of the app's keys, exactly as stored.
 
+import { FAVORITES_KEY } from './favorites-rules';
+
 export const BACKUP_FORMAT = 'filmora-adhkar-backup';
 export const BACKUP_VERSION = 1;
-export const BACKUP_KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume'] as const;
+export const BACKUP_KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume', FAVORITES_KEY] as const;
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 
 export type BackupData = Partial<Record<(typeof BACKUP_KEYS)[number], string>>;

@@ -105,10 +105,11 @@ export function normalise(source: string, rules: readonly NormalisationRule[] = 
   return normaliseWithOrigin(source, rules).text;
 }
 
-// Words are runs of Arabic letters and digits; everything else (punctuation, Latin,
-// markup a user pasted) only separates them.
-const WORD = /[\u0621-\u063a\u0641-\u064a\u0671-\u06d3\u06fa-\u06ff0-9]+/g;
-const WORD_CHAR = /[\u0621-\u063a\u0641-\u064a\u0671-\u06d3\u06fa-\u06ff0-9]/;
+// Words are runs of Arabic letters, the marks written on them, and digits; everything
+// else (punctuation, Latin, markup a user pasted) only separates them.
+const WORD_CHARS = '\\u0610-\\u061a\\u0621-\\u065f\\u0670-\\u06d3\\u06d6-\\u06ed\\u06fa-\\u06ff\\u08d3-\\u08ff0-9';
+const WORD = new RegExp(`[${WORD_CHARS}]+`, 'g');
+const WORD_CHAR = new RegExp(`[${WORD_CHARS}]`);
 
 export function queryTerms(query: string, rules: readonly NormalisationRule[] = NORMALISATION_RULES): string[] {
   const terms = normalise(query, rules).match(WORD) ?? [];
@@ -146,10 +147,15 @@ export interface SearchDocument {
 const FIELDS = ['title', 'text', 'extra'] as const;
 type Field = (typeof FIELDS)[number];
 
+// A field in its normalised forms: one, or two when the source holds a dagger alef,
+// which readers either leave out ("الرحمن" for ٱلرَّحۡمَٰنِ) or write out in full
+// ("الملائكة" for ٱلۡمَلَٰٓئِكَةِ).
+export type FieldForms = NormalisedText[];
+
 export interface IndexedDocument {
   document: SearchDocument;
   order: number;
-  fields: Record<Field, NormalisedText>;
+  fields: Record<Field, FieldForms>;
 }
 
 export interface SearchIndex {
@@ -161,15 +167,33 @@ export function createIndex(rules: readonly NormalisationRule[] = NORMALISATION_
   return { documents: [], rules };
 }
 
+const DAGGER_ALEF = '\u0670';
+const spelledOut = new WeakMap<readonly NormalisationRule[], NormalisationRule[]>();
+
+function spelledOutRules(rules: readonly NormalisationRule[]): NormalisationRule[] {
+  let found = spelledOut.get(rules);
+  if (!found) {
+    found = [{ name: 'dagger alef written', map: (char) => (char === DAGGER_ALEF ? 'ا' : undefined) }, ...rules];
+    spelledOut.set(rules, found);
+  }
+  return found;
+}
+
+export function fieldForms(source: string, rules: readonly NormalisationRule[] = NORMALISATION_RULES): FieldForms {
+  const forms = [normaliseWithOrigin(source, rules)];
+  if (source.includes(DAGGER_ALEF)) forms.push(normaliseWithOrigin(source, spelledOutRules(rules)));
+  return forms;
+}
+
 export function addDocuments(index: SearchIndex, documents: readonly SearchDocument[]): void {
   for (const document of documents) {
     index.documents.push({
       document,
       order: index.documents.length,
       fields: {
-        title: normaliseWithOrigin(document.title, index.rules),
-        text: normaliseWithOrigin(document.text, index.rules),
-        extra: normaliseWithOrigin(document.extra, index.rules),
+        title: fieldForms(document.title, index.rules),
+        text: fieldForms(document.text, index.rules),
+        extra: fieldForms(document.extra, index.rules),
       },
     });
   }
@@ -231,7 +255,11 @@ function isWordChar(text: string, position: number): boolean {
 
 // How well a term matches a field: 3 as a whole word, 2 at the start of a word,
 // 1 inside one, 0 not at all.
-function termStrength(text: string, term: string): number {
+function termStrength(forms: FieldForms, term: string): number {
+  return Math.max(...forms.map((form) => formStrength(form.text, term)));
+}
+
+function formStrength(text: string, term: string): number {
   let best = 0;
   for (let at = text.indexOf(term); at >= 0 && best < 3; at = text.indexOf(term, at + 1)) {
     const starts = !isWordChar(text, at - 1);
@@ -249,7 +277,7 @@ function scoreDocument(entry: IndexedDocument, terms: readonly string[]): number
   for (const term of terms) {
     let best = 0;
     for (const field of FIELDS) {
-      const strength = termStrength(entry.fields[field].text, term);
+      const strength = termStrength(entry.fields[field], term);
       if (strength > 0) best = Math.max(best, strength * 2 + FIELD_WEIGHT[field] * 3);
     }
     if (best === 0) return 0;
@@ -323,7 +351,10 @@ function whitespaceBefore(text: string, position: number, limit: number): number
 
 // The source text around the first match, about `width` characters long, cut at
 // spaces, with every occurrence of the terms inside it marked.
-export function passageOf(source: string, field: NormalisedText, terms: readonly string[], width = 110): Passage {
+export function passageOf(source: string, forms: FieldForms, terms: readonly string[], width = 110): Passage {
+  // the form in which the most terms occur
+  const counts = forms.map((form) => terms.filter((term) => form.text.includes(term)).length);
+  const field = forms[counts.indexOf(Math.max(...counts))];
   const found = occurrences(field.text, terms);
   let from = 0;
   let to = source.length;
@@ -347,7 +378,8 @@ export function passageOf(source: string, field: NormalisedText, terms: readonly
 // The field a result shows under its title: the text, or the info line when only
 // that holds a term.
 export function shownField(entry: IndexedDocument, terms: readonly string[]): 'text' | 'extra' {
-  const inText = terms.some((term) => entry.fields.text.text.includes(term));
-  const inExtra = terms.some((term) => entry.fields.extra.text.includes(term));
+  const holds = (forms: FieldForms) => terms.some((term) => forms.some((form) => form.text.includes(term)));
+  const inText = holds(entry.fields.text);
+  const inExtra = holds(entry.fields.extra);
   return !inText && inExtra ? 'extra' : 'text';
 }
