@@ -60,24 +60,28 @@ export const NORMALISATION_RULES: readonly NormalisationRule[] = [
 // character it came from: marks are found in the one and drawn on the other.
 export interface NormalisedText {
   text: string;
-  origin: number[];
+  origin: Int32Array;
 }
 
-// Every rule maps a character to at most one character, so a lookup table built once
-// per rule set serves every later call.
-const tables = new WeakMap<readonly NormalisationRule[], Map<string, string>>();
+// Every rule maps a character to at most one character, so a table over the Arabic
+// blocks, built once per rule set, serves every later call: KEEP, DROP or the code
+// of the replacement.
+const FIRST = 0x0600;
+const LAST = 0x08ff;
+const KEEP = -1;
+const DROP = -2;
+const tables = new WeakMap<readonly NormalisationRule[], Int32Array>();
 
-function tableFor(rules: readonly NormalisationRule[]): Map<string, string> {
+function tableFor(rules: readonly NormalisationRule[]): Int32Array {
   let table = tables.get(rules);
   if (table) return table;
-  table = new Map();
-  const candidates = new Set<string>();
-  for (let code = 0x0600; code <= 0x08ff; code += 1) candidates.add(String.fromCharCode(code));
-  for (const char of candidates) {
+  table = new Int32Array(LAST - FIRST + 1).fill(KEEP);
+  for (let code = FIRST; code <= LAST; code += 1) {
+    const char = String.fromCharCode(code);
     for (const rule of rules) {
       const mapped = rule.map(char);
       if (mapped !== undefined) {
-        table.set(char, mapped);
+        table[code - FIRST] = mapped === '' ? DROP : mapped.charCodeAt(0);
         break;
       }
     }
@@ -88,17 +92,25 @@ function tableFor(rules: readonly NormalisationRule[]): Map<string, string> {
 
 export function normaliseWithOrigin(source: string, rules: readonly NormalisationRule[] = NORMALISATION_RULES): NormalisedText {
   const table = tableFor(rules);
-  let text = '';
-  const origin: number[] = [];
+  const codes = new Uint16Array(source.length);
+  const origin = new Int32Array(source.length);
+  let length = 0;
   for (let index = 0; index < source.length; index += 1) {
-    const char = source[index];
-    const mapped = table.get(char);
-    const out = mapped === undefined ? char.toLowerCase() : mapped;
-    if (out === '') continue;
-    text += out;
-    origin.push(index);
+    let code = source.charCodeAt(index);
+    if (code >= FIRST && code <= LAST) {
+      const mapped = table[code - FIRST];
+      if (mapped === DROP) continue;
+      if (mapped !== KEEP) code = mapped;
+    } else if (code >= 65 && code <= 90) {
+      code += 32; // Latin capitals
+    }
+    codes[length] = code;
+    origin[length] = index;
+    length += 1;
   }
-  return { text, origin };
+  let text = '';
+  for (let at = 0; at < length; at += 8192) text += String.fromCharCode(...codes.subarray(at, Math.min(length, at + 8192)));
+  return { text, origin: origin.slice(0, length) };
 }
 
 export function normalise(source: string, rules: readonly NormalisationRule[] = NORMALISATION_RULES): string {
