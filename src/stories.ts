@@ -58,8 +58,7 @@ function displayCurrentStory(): void {
   displayStory(story, currentCategoryTitle, (shown) => recordStoryRead(shown.title));
   setShareContent(
     { text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' },
-    dom.storyContentContainer,
-    dom.storyNavigationFooter,
+    dom.storiesHeader,
   );
   updateStoryNavigationUI(currentStoryIndex, currentCategoryStories.length);
 }
