@@ -112,6 +112,7 @@ export function initializeApp(): void {
       shown && { text: shown.text, info: shown.info, reference: referenceLine((shown.item as { reference?: unknown }).reference) },
       dom.zikrCategoryTitle.parentElement!,
       document.getElementById('favorite-btn'),
+      true,
     ),
   );
   initSearch();

@@ -8,10 +8,13 @@ const choices = document.getElementById('share-choices') as HTMLElement;
 const status = document.getElementById('share-status')!;
 
 let content: ShareContent | null = null;
+let pictureOffered = false;
 let statusTimer: ReturnType<typeof setTimeout> | undefined;
 
-export function setShareContent(next: ShareContent | null, host?: Element, before?: Element | null): void {
+// `picture`: whether the content may also go as a picture card (a zikr, not a story).
+export function setShareContent(next: ShareContent | null, host?: Element, before?: Element | null, picture = false): void {
   content = next;
+  pictureOffered = picture;
   if (host && button.parentElement !== host) host.insertBefore(button, before ?? null);
   button.classList.toggle('hidden', !next);
 }
@@ -77,7 +80,7 @@ function canShareFiles(): boolean {
 export function initShare(): void {
   button.addEventListener('click', () => {
     if (!content) return;
-    if (canShareFiles()) choices.showPopover();
+    if (pictureOffered && canShareFiles()) choices.showPopover();
     else void shareAsText(content);
   });
   document.getElementById('share-text-btn')!.addEventListener('click', () => {

@@ -66,6 +66,9 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   context.font = `700 ${fitted.size}px Amiri`;
   context.fillStyle = colours.text;
   const lineStep = fitted.size * LINE_HEIGHT;
+  // at the smallest size a very long text is cut, its last line showing that it goes on
+  const room = Math.floor(box.height / lineStep);
+  if (fitted.lines.length > room) fitted.lines = [...fitted.lines.slice(0, room - 1), `${fitted.lines[room - 1]} …`];
   const firstLine = TEXT_TOP + (box.height - fitted.lines.length * lineStep) / 2 + lineStep / 2;
   fitted.lines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, firstLine + position * lineStep));
 
