@@ -28,13 +28,13 @@ export function shareText(content: ShareContent): string {
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;
 
-// Lines of a text wrapped to a width, breaking at spaces and keeping its own line
-// breaks; a word wider than the line stands on a line of its own.
+// Lines of a text wrapped to a width, breaking at spaces (never at a no-break space)
+// and keeping its own line breaks; a word wider than the line stands on a line of its own.
 export function wrapLines(text: string, maxWidth: number, measure: (line: string) => number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
-    for (const word of paragraph.split(/\s+/).filter(Boolean)) {
+    for (const word of paragraph.split(/[ \t\r]+/).filter(Boolean)) {
       const candidate = line ? `${line} ${word}` : word;
       if (line && measure(candidate) > maxWidth) {
         lines.push(line);

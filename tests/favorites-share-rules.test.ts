@@ -76,6 +76,7 @@ describe('the picture card text', () => {
   it('wraps at spaces, keeps line breaks, and gives an overlong word its own line', () => {
     expect(wrapLines('أ ب ت ث\nج', 30, measure)).toEqual(['أ ب', 'ت ث', 'ج']);
     expect(wrapLines('كلمةطويلةجدا أ', 30, measure)).toEqual(['كلمةطويلةجدا', 'أ']);
+    expect(wrapLines('أ ب\u00a0ت', 30, measure)).toEqual(['أ', 'ب\u00a0ت']);
   });
 
   it('takes the largest size that fits, and the smallest when none does', () => {

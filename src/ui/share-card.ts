@@ -24,6 +24,9 @@ function roundedRect(context: CanvasRenderingContext2D, x: number, y: number, wi
   context.roundRect(x, y, width, height, radius);
 }
 
+// Cairo has no sign for ﷺ and the like: Amiri draws what it lacks.
+const UI_FONT = 'Cairo, Amiri, sans-serif';
+
 // The fonts are the app's own files; they are loaded before drawing, since a canvas
 // draws with whatever font is ready at that moment.
 async function fontsReady(): Promise<void> {
@@ -31,6 +34,7 @@ async function fontsReady(): Promise<void> {
     document.fonts.load('700 48px Amiri', 'بسم'),
     document.fonts.load('700 32px Cairo', 'بسم'),
     document.fonts.load('400 32px Cairo', 'بسم'),
+    document.fonts.load('400 32px Amiri', 'ﷺ'),
   ]).catch(() => undefined);
 }
 
@@ -55,11 +59,13 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   context.stroke();
 
   context.fillStyle = colours.primary;
-  context.font = '700 56px Cairo';
+  context.font = `700 56px ${UI_FONT}`;
   context.fillText('فيلمورا', CARD_WIDTH / 2, 130);
 
   const box = { width: CARD_WIDTH - 2 * MARGIN, height: TEXT_BOTTOM - TEXT_TOP };
-  const fitted = fitFontSize(content.text, box, LINE_HEIGHT, (size) => {
+  // a verse number stays on the line of the verse's last word
+  const text = content.text.replace(/ (﴿)/g, '\u00a0$1');
+  const fitted = fitFontSize(text, box, LINE_HEIGHT, (size) => {
     context.font = `700 ${size}px Amiri`;
     return (line) => context.measureText(line).width;
   });
@@ -73,12 +79,12 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   fitted.lines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, firstLine + position * lineStep));
 
   const details = [content.info, content.reference].filter(Boolean).join(' — ');
-  context.font = '400 32px Cairo';
+  context.font = `400 32px ${UI_FONT}`;
   context.fillStyle = colours.light;
   const detailLines = wrapLines(details, box.width, (line) => context.measureText(line).width).slice(0, 3);
   detailLines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, 1090 + position * 48));
 
-  context.font = '700 30px Cairo';
+  context.font = `700 30px ${UI_FONT}`;
   context.fillStyle = colours.primary;
   context.fillText(SHARE_SIGNATURE, CARD_WIDTH / 2, CARD_HEIGHT - 110);
 
