@@ -14,6 +14,10 @@ const SHOWN_PER_GROUP = 30;
 const input = document.getElementById('search-input') as HTMLInputElement;
 const results = document.getElementById('search-results')!;
 
+// The result last opened takes the focus again when the main menu comes back, which
+// also scrolls it into view.
+let lastOpened: HTMLElement | null = null;
+
 function appendMarked(parent: HTMLElement, passage: Passage): void {
   if (passage.cutBefore) parent.append('… ');
   let at = 0;
@@ -51,7 +55,10 @@ function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
   const passage = line('search-result-passage');
   appendMarked(passage, passageOf(found[field], fields[field], terms));
   element.append(passage);
-  element.addEventListener('click', () => openTarget(found.target, showQuote));
+  element.addEventListener('click', () => {
+    lastOpened = element;
+    openTarget(found.target, showQuote);
+  });
   return element;
 }
 
@@ -87,7 +94,16 @@ function drawOutcome(outcome: SearchOutcome, query: string): void {
 }
 
 function refresh(): void {
+  lastOpened = null;
   drawOutcome(runSearch(input.value), input.value);
+}
+
+function followMainMenu(): void {
+  const menu = dom.mainMenu;
+  new MutationObserver(() => {
+    const shown = menu.classList.contains('active-page') && !dom.container.classList.contains('hidden');
+    if (shown && lastOpened?.isConnected) lastOpened.focus();
+  }).observe(menu, { attributes: true, attributeFilter: ['class'] });
 }
 
 // A quote opens in the look of the completion overlay, and stays until back.
@@ -110,6 +126,11 @@ export function initSearch(): void {
     firstUse();
     refresh();
   });
+  // Enter closes an on-screen keyboard: the results are already there
+  input.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') input.blur();
+  });
+  followMainMenu();
   // whatever the view shows next, the quote look leaves with it
   onZikrShown(() => dom.zikrCompletionMessage.classList.remove('quote-shown'));
 }

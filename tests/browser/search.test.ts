@@ -17,6 +17,8 @@ async function expectBackAtQuery(page: Page, query: string) {
   await expect(page.locator('#main-menu')).toHaveClass(/active-page/);
   await expect(page.locator('#search-input')).toHaveValue(query);
   await expect(results(page).first()).toBeVisible();
+  // the result that was opened has the focus again, in view
+  await expect(page.locator('.search-result:focus')).toBeInViewport();
 }
 
 test('every normalisation rule makes its own query find something', async ({ page }) => {
