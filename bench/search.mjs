@@ -32,7 +32,11 @@ try {
     return seed / 2147483648;
   };
   const pick = (list) => list[Math.floor(random() * list.length)];
-  const wordsOf = (text) => rules.normalise(text).split(/[^\u0621-\u064a0-9]+/).filter((word) => word.length >= 3);
+  const wordsOf = (text) =>
+    rules
+      .normalise(text)
+      .split(/[^\u0621-\u064a0-9]+/)
+      .filter((word) => word.length >= 3);
   const proseWords = documents.flatMap((document) => wordsOf(`${document.title} ${document.text}`));
   const verses = Object.values(data.azkarData)
     .flatMap((record) => record.azkar)
@@ -67,7 +71,9 @@ try {
   }
 
   const fullChars = documents.reduce((sum, document) => sum + document.title.length + document.text.length + document.extra.length, 0);
-  console.log(`search: ${documents.length} documents, ${(fullChars / 1000).toFixed(0)}k characters, ${QUERIES} queries (one word, two words, a verse fragment)`);
+  console.log(
+    `search: ${documents.length} documents, ${(fullChars / 1000).toFixed(0)}k characters, ${QUERIES} queries (one word, two words, a verse fragment)`,
+  );
 
   measure(
     'own normalised index',
@@ -79,7 +85,8 @@ try {
     (index, text) => {
       const outcome = rules.search(index, text);
       // what a screen draws: the passages of the first 30 hits of each group
-      for (const group of outcome.groups) for (const hit of group.hits.slice(0, 30)) rules.passageOf(hit.entry.document.text, hit.entry.fields.text, outcome.terms);
+      for (const group of outcome.groups)
+        for (const hit of group.hits.slice(0, 30)) rules.passageOf(hit.entry.document.text, hit.entry.fields.text, outcome.terms);
       return outcome.groups.length;
     },
   );

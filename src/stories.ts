@@ -56,10 +56,7 @@ function displayCurrentStory(): void {
   const story = currentCategoryStories[currentStoryIndex];
   if (!story) return;
   displayStory(story, currentCategoryTitle, (shown) => recordStoryRead(shown.title));
-  setShareContent(
-    { text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' },
-    dom.storiesHeader,
-  );
+  setShareContent({ text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' }, dom.storiesHeader);
   updateStoryNavigationUI(currentStoryIndex, currentCategoryStories.length);
 }
 

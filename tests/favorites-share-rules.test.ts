@@ -25,15 +25,25 @@ describe('stored favourites', () => {
   });
 
   it('loads any stored text into distinct well-formed ids, keeping every one stored among junk', () => {
-    const ids = fc.uniqueArray(fc.tuple(fc.constantFrom('sabah', 'misc'), fc.stringMatching(/^[0-9a-z]{1,11}$/)).map(([key, hash]) => `${key}:${hash}`));
+    const ids = fc.uniqueArray(
+      fc.tuple(fc.constantFrom('sabah', 'misc'), fc.stringMatching(/^[0-9a-z]{1,11}$/)).map(([key, hash]) => `${key}:${hash}`),
+    );
     fc.assert(
-      fc.property(ids, fc.array(fc.jsonValue().filter((value) => typeof value !== 'string' || !value.includes(':'))), fc.oneof(fc.string(), fc.jsonValue().map((value) => JSON.stringify(value))), (kept, junk, text) => {
-        const loaded = parseFavorites(text);
-        expect(new Set(loaded).size).toBe(loaded.length);
-        expect(loaded.every((entry) => /^[A-Za-z][A-Za-z0-9_]*:[0-9a-z]+$/.test(entry))).toBe(true);
-        const mixed = kept.flatMap((id, position) => [id, junk[position] ?? null]);
-        expect(parseFavorites(JSON.stringify(mixed))).toEqual(kept);
-      }),
+      fc.property(
+        ids,
+        fc.array(fc.jsonValue().filter((value) => typeof value !== 'string' || !value.includes(':'))),
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((value) => JSON.stringify(value)),
+        ),
+        (kept, junk, text) => {
+          const loaded = parseFavorites(text);
+          expect(new Set(loaded).size).toBe(loaded.length);
+          expect(loaded.every((entry) => /^[A-Za-z][A-Za-z0-9_]*:[0-9a-z]+$/.test(entry))).toBe(true);
+          const mixed = kept.flatMap((id, position) => [id, junk[position] ?? null]);
+          expect(parseFavorites(JSON.stringify(mixed))).toEqual(kept);
+        },
+      ),
     );
   });
 

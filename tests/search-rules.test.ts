@@ -55,7 +55,10 @@ describe('normalisation', () => {
 
 function contentIndex(rules = NORMALISATION_RULES): SearchIndex {
   const index = createIndex(rules);
-  addDocuments(index, zikrDocuments(azkarData, (key) => key));
+  addDocuments(
+    index,
+    zikrDocuments(azkarData, (key) => key),
+  );
   addDocuments(index, nameDocuments(namesOfAllah.names, 'names'));
   addDocuments(index, quoteDocuments(splashVerses, String));
   addDocuments(index, storyDocuments(allStoriesData));
@@ -84,7 +87,10 @@ const doc = (title: string, text: string, extra = '', index = 0): SearchDocument
 
 function smallIndex(documents: SearchDocument[]): SearchIndex {
   const index = createIndex();
-  addDocuments(index, documents.map((document, position) => ({ ...document, target: { kind: 'zikr', categoryKey: 'misc', index: position } })));
+  addDocuments(
+    index,
+    documents.map((document, position) => ({ ...document, target: { kind: 'zikr', categoryKey: 'misc', index: position } })),
+  );
   return index;
 }
 

@@ -1,5 +1,4 @@
 import type { NamesRecord } from '../types';
-import { recordNameFlipped } from '../stats';
 import { clearChildren, dom, setActiveNav, showPage } from './core';
 
 function face(className: string, text: string): HTMLElement {
@@ -9,7 +8,7 @@ function face(className: string, text: string): HTMLElement {
   return side;
 }
 
-function nameCard(name: string, explanation: string): HTMLButtonElement {
+function nameCard(name: string, explanation: string, onFlip: (name: string) => void): HTMLButtonElement {
   const card = document.createElement('button');
   card.type = 'button';
   card.className = 'name-card';
@@ -18,38 +17,37 @@ function nameCard(name: string, explanation: string): HTMLButtonElement {
   inner.className = 'name-card-inner';
   inner.append(face('name-card-front', name), face('name-card-back', explanation));
   card.append(inner);
-  card.addEventListener('click', () => flip(card, name));
+  card.addEventListener('click', () => {
+    const flipped = card.classList.toggle('flipped');
+    card.setAttribute('aria-pressed', String(flipped));
+    onFlip(name);
+  });
   return card;
 }
 
-function flip(card: HTMLElement, name: string): void {
-  const flipped = card.classList.toggle('flipped');
-  card.setAttribute('aria-pressed', String(flipped));
-  recordNameFlipped(name);
-}
+let drawn: { data: NamesRecord; onFlip: (name: string) => void } | null = null;
 
-let shownNames: NamesRecord | null = null;
-
-// Opens the names page at one name, its card turned to the explanation.
+// Opens the names page at one name, its card turned to the explanation as a tap
+// turns it (and reported the same way).
 export function openName(position: number): void {
-  if (shownNames && dom.namesGrid.children.length === 0) populateNames(shownNames);
-  const card = dom.namesGrid.children[position] as HTMLElement | undefined;
-  const entry = shownNames?.names[position];
+  if (drawn && dom.namesGrid.children.length === 0) populateNames(drawn.data, drawn.onFlip);
   showPage('names-view');
   setActiveNav('nav-names');
-  if (!card || !entry) return;
-  if (!card.classList.contains('flipped')) flip(card, entry.name);
+  const card = dom.namesGrid.children[position] as HTMLElement | undefined;
+  if (!card) return;
+  if (!card.classList.contains('flipped')) card.click();
   card.scrollIntoView({ block: 'center' });
   card.focus({ preventScroll: true });
 }
 
-export function populateNames(data: NamesRecord): void {
-  shownNames = data;
+// Each tap turns a card and reports its name through onFlip.
+export function populateNames(data: NamesRecord, onFlip: (name: string) => void): void {
+  drawn = { data, onFlip };
   dom.namesTitle.textContent = data.title;
   const source = document.createElement('span');
   source.className = 'names-source';
   source.textContent = `(${data.source})`;
   dom.namesIntro.replaceChildren(data.introduction, document.createElement('br'), source);
   clearChildren(dom.namesGrid);
-  dom.namesGrid.append(...data.names.map((entry) => nameCard(entry.name, entry.explanation)));
+  dom.namesGrid.append(...data.names.map((entry) => nameCard(entry.name, entry.explanation, onFlip)));
 }

@@ -76,13 +76,17 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   const room = Math.floor(box.height / lineStep);
   if (fitted.lines.length > room) fitted.lines = [...fitted.lines.slice(0, room - 1), `${fitted.lines[room - 1]} …`];
   const firstLine = TEXT_TOP + (box.height - fitted.lines.length * lineStep) / 2 + lineStep / 2;
-  fitted.lines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, firstLine + position * lineStep));
+  fitted.lines.forEach((line, position) => {
+    context.fillText(line, CARD_WIDTH / 2, firstLine + position * lineStep);
+  });
 
   const details = [content.info, content.reference].filter(Boolean).join(' — ');
   context.font = `400 32px ${UI_FONT}`;
   context.fillStyle = colours.light;
   const detailLines = wrapLines(details, box.width, (line) => context.measureText(line).width).slice(0, 3);
-  detailLines.forEach((line, position) => context.fillText(line, CARD_WIDTH / 2, 1090 + position * 48));
+  detailLines.forEach((line, position) => {
+    context.fillText(line, CARD_WIDTH / 2, 1090 + position * 48);
+  });
 
   context.font = `700 30px ${UI_FONT}`;
   context.fillStyle = colours.primary;

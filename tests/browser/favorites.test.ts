@@ -56,24 +56,31 @@ test('starred items stay across a restart and open as a category in starring ord
 
 test('favourites count as items of their own categories', async ({ page }) => {
   const onceEach = (key: string) => azkarData[key].azkar.findIndex((item) => item.count === 1);
-  const picks = [['masaa', onceEach('masaa')], ['misc', 0], ['sabah', onceEach('sabah')]] as const;
+  const picks = [
+    ['masaa', onceEach('masaa')],
+    ['misc', 0],
+    ['sabah', onceEach('sabah')],
+  ] as const;
   await openApp(page, { storage: { favoriteAdhkar: JSON.stringify(picks.map(([key, position]) => idOf(key, position))) } });
   await page.click(card);
   for (let step = 0; step < picks.length; step += 1) {
     await tapCounter(page);
     await page.clock.runFor(1000);
   }
-  const stats = await storedJson<{ dailyZikrCompletion: Record<string, Record<string, boolean>>; categoryCompletionCount: Record<string, number>; totalZikrCount: number }>(
-    page,
-    'zikrStatsAchievements_v8',
-  );
+  const stats = await storedJson<{
+    dailyZikrCompletion: Record<string, Record<string, boolean>>;
+    categoryCompletionCount: Record<string, number>;
+    totalZikrCount: number;
+  }>(page, 'zikrStatsAchievements_v8');
   expect(stats.totalZikrCount).toBe(3);
   expect(stats.dailyZikrCompletion['2026-03-02']).toEqual({ masaa: true, sabah: true });
   expect(stats.categoryCompletionCount.misc).toBe(1);
   expect(stats.categoryCompletionCount).not.toHaveProperty('favorites');
 });
 
-test('a damaged stored list keeps its readable ids; favourites survive the reset of statistics and come back with a backup', async ({ page }) => {
+test('a damaged stored list keeps its readable ids; favourites survive the reset of statistics and come back with a backup', async ({
+  page,
+}) => {
   const kept = idOf('sleep', 0);
   await openApp(page, { storage: { favoriteAdhkar: JSON.stringify([kept, 42, 'not an id', null, kept, 'sabah:unknown1']) } });
   await page.click(card);
@@ -98,7 +105,9 @@ test('a damaged stored list keeps its readable ids; favourites survive the reset
   await page.click('#back-btn');
   await expect(page.locator(card)).toHaveCount(0);
   await page.click('#nav-settings');
-  await page.locator('#import-data-input').setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+  await page
+    .locator('#import-data-input')
+    .setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
   await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
   await page.clock.runFor(SPLASH_END_MS);
   await page.click('#nav-adhkar');

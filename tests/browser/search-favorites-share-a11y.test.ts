@@ -8,7 +8,13 @@ async function seriousViolations(page: Page, where: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 4).join(', ')}`);
+    .map(
+      (violation) =>
+        `${where}: ${violation.id} — ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .slice(0, 4)
+          .join(', ')}`,
+    );
 }
 
 for (const theme of ['light', 'dark']) {

@@ -11,7 +11,8 @@ async function search(page: Page, query: string) {
 }
 
 const results = (page: Page) => page.locator('#search-results .search-result');
-const group = (page: Page, heading: string) => page.locator('.search-group', { has: page.locator('.search-group-heading', { hasText: heading }) });
+const group = (page: Page, heading: string) =>
+  page.locator('.search-group', { has: page.locator('.search-group-heading', { hasText: heading }) });
 
 async function expectBackAtQuery(page: Page, query: string) {
   await expect(page.locator('#main-menu')).toHaveClass(/active-page/);
@@ -83,7 +84,10 @@ test('an adhkar result opens as a single item counted for its category; back ret
   await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar.find((item) => item.zikr.startsWith('أَصْبَحْنَا وَأَصْبَحَ'))!.zikr);
   await expect(page.locator('#zikr-index-display')).toHaveText('١ / ١');
   await tapCounter(page);
-  const stats = await storedJson<{ dailyZikrCompletion: Record<string, Record<string, boolean>>; totalZikrCount: number }>(page, 'zikrStatsAchievements_v8');
+  const stats = await storedJson<{ dailyZikrCompletion: Record<string, Record<string, boolean>>; totalZikrCount: number }>(
+    page,
+    'zikrStatsAchievements_v8',
+  );
   expect(stats.dailyZikrCompletion['2026-03-02']).toEqual({ sabah: true });
   await page.click('#back-btn');
   await expectBackAtQuery(page, query);

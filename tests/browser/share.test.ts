@@ -28,10 +28,12 @@ async function stubSharing(page: Page, stub: Stub) {
   }, stub);
 }
 
-const sent = (page: Page) => page.evaluate(() => (window as unknown as { sent: unknown[] }).sent.map((entry) => ({ ...(entry as object), files: undefined })));
+const sent = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sent: unknown[] }).sent.map((entry) => ({ ...(entry as object), files: undefined })));
 
 const first = azkarData.sabah.azkar[0];
-const expectedZikrText = (info: string) => shareText({ text: first.zikr, info, reference: referenceLine((first as { reference?: unknown }).reference) });
+const expectedZikrText = (info: string) =>
+  shareText({ text: first.zikr, info, reference: referenceLine((first as { reference?: unknown }).reference) });
 
 test('shares the shown zikr with its info line and the signature', async ({ page }) => {
   await stubSharing(page, 'share');
@@ -79,7 +81,9 @@ test('the story reader shares the story', async ({ page }) => {
   await page.clock.runFor(20);
   const story = allStoriesData.stories.quran[0];
   await page.click('#share-btn');
-  expect(await sent(page)).toEqual([{ text: shareText({ text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' }), files: undefined }]);
+  expect(await sent(page)).toEqual([
+    { text: shareText({ text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' }), files: undefined },
+  ]);
   await page.click('#stories-back-btn');
   await expect(page.locator('#share-btn')).toBeHidden();
 });
