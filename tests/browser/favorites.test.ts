@@ -114,3 +114,17 @@ test('a damaged stored list keeps its readable ids; favourites survive the reset
   await page.click(card);
   await expect(page.locator('#zikr-text')).toHaveText(azkarData.sleep.azkar[0].zikr);
 });
+
+test('a star set in another tab shows here and is kept by the next star here', async ({ page, context }) => {
+  await openApp(page);
+  const other = await context.newPage();
+  await other.clock.install({ time: new Date('2026-03-02T09:00:00+03:00') });
+  await other.goto('./');
+  await other.clock.runFor(SPLASH_END_MS);
+  await openTimedCategory(other, 'masaa');
+  await other.click(star);
+  await expect(page.locator(card)).toBeVisible();
+  await openTimedCategory(page, 'sleep');
+  await page.click(star);
+  expect(await storedJson(page, 'favoriteAdhkar')).toEqual([idOf('masaa', 0), idOf('sleep', 0)]);
+});
