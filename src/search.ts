@@ -16,6 +16,7 @@ import {
   type SearchTarget,
   zikrDocuments,
 } from './search-rules';
+import { recordNameFlipped } from './stats';
 import { loadStoriesForSearch, openStoryFromSearch } from './stories';
 import { displayZikrInZikrView } from './zikr';
 import { openName } from './ui/names';
@@ -67,7 +68,7 @@ export function openTarget(target: SearchTarget, showQuote: (quote: QuoteRecord)
     if (!record || !item) return;
     displayZikrInZikrView({ title: record.title, azkar: [item], type: 'category' }, target.categoryKey);
   } else if (target.kind === 'name') {
-    openName(target.index);
+    openName(target.index, namesOfAllah, recordNameFlipped);
   } else if (target.kind === 'story') {
     void openStoryFromSearch(target.categoryId, target.index);
   } else {

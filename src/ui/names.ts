@@ -25,12 +25,19 @@ function nameCard(name: string, explanation: string, onFlip: (name: string) => v
   return card;
 }
 
-let drawn: { data: NamesRecord; onFlip: (name: string) => void } | null = null;
+let namesGridBuilt = false;
 
-// Opens the names page at one name, its card turned to the explanation as a tap
-// turns it (and reported the same way).
-export function openName(position: number): void {
-  if (drawn && dom.namesGrid.children.length === 0) populateNames(drawn.data, drawn.onFlip);
+// The 99 cards are built when the page is first opened rather than at start-up.
+export function ensureNamesGrid(data: NamesRecord, onFlip: (name: string) => void): void {
+  if (namesGridBuilt) return;
+  namesGridBuilt = true;
+  populateNames(data, onFlip);
+}
+
+// Opens the names page at one name, building the grid if it is not built yet, its
+// card turned to the explanation as a tap turns it (and reported the same way).
+export function openName(position: number, data: NamesRecord, onFlip: (name: string) => void): void {
+  ensureNamesGrid(data, onFlip);
   showPage('names-view');
   setActiveNav('nav-names');
   const card = dom.namesGrid.children[position] as HTMLElement | undefined;
@@ -42,7 +49,6 @@ export function openName(position: number): void {
 
 // Each tap turns a card and reports its name through onFlip.
 export function populateNames(data: NamesRecord, onFlip: (name: string) => void): void {
-  drawn = { data, onFlip };
   dom.namesTitle.textContent = data.title;
   const source = document.createElement('span');
   source.className = 'names-source';
