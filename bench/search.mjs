@@ -3,10 +3,18 @@
 // the median and 95th percentile of 200 typical queries (one word, two words, a
 // harakat-free verse fragment), for the app's own normalised index and, for
 // comparison, MiniSearch with the same Arabic normalisation as its term processor.
-// Runs the app's modules in Node through Vite (the same V8 engine as Chromium).
-// Usage: npm run bench   (or node bench/search.mjs; prints figures, asserts nothing)
+// Runs the app's modules in Node through Vite (the same V8 engine as Chromium), then
+// types the same queries into the built app in Chromium, results drawn and laid out.
+// Usage: npm run bench   (builds first; or node bench/search.mjs after a build;
+// prints figures, asserts nothing)
+import { execFileSync, spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 import MiniSearch from 'minisearch';
 import { createServer } from 'vite';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4181) + 1;
+const BASE = `http://127.0.0.1:${PORT}/`;
 
 const QUERIES = 200;
 const BUILDS = 20;
@@ -106,6 +114,77 @@ try {
     },
     (mini, text) => mini.search(text).length,
   );
+  await measureInBrowser(queries, median, p95);
 } finally {
   await server.close();
+}
+
+// The preview server runs in a process group of its own, so that stopping the group
+// stops the server itself and not only a wrapper around it.
+async function startPreview() {
+  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+  const preview = spawn(process.execPath, [vite, 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-preview.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(BASE)).ok) return stop;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error('preview server did not start');
+}
+
+async function measureInBrowser(queries, median, p95) {
+  const stop = await startPreview();
+  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(BASE);
+    await page.locator('#search-input').waitFor();
+    const first = await page.evaluate(() => {
+      const input = /** @type {HTMLInputElement} */ (document.getElementById('search-input'));
+      const start = performance.now();
+      input.focus();
+      const focused = performance.now();
+      input.value = 'سبحان الله';
+      input.dispatchEvent(new Event('input'));
+      document.getElementById('search-results').getBoundingClientRect();
+      return { focus: focused - start, query: performance.now() - focused };
+    });
+    // the stories join the index once their chunk has arrived
+    await page.locator('.search-group[data-kind="story"]').waitFor();
+    const times = await page.evaluate((texts) => {
+      const input = /** @type {HTMLInputElement} */ (document.getElementById('search-input'));
+      const results = document.getElementById('search-results');
+      return texts.map((text) => {
+        const start = performance.now();
+        input.value = text;
+        input.dispatchEvent(new Event('input'));
+        results.getBoundingClientRect();
+        return performance.now() - start;
+      });
+    }, queries);
+    console.log(
+      `first focus of the field in Chromium (builds the index without the stories): ${first.focus.toFixed(1)} ms; first query ${first.query.toFixed(1)} ms`,
+    );
+    console.log(
+      `typed query in Chromium, results drawn and laid out: median ${median(times).toFixed(2)} ms   p95 ${p95(times).toFixed(2)} ms   max ${Math.max(...times).toFixed(2)} ms`,
+    );
+  } finally {
+    await browser.close();
+    stop();
+  }
 }

@@ -53,6 +53,10 @@ export function requestStories(onAdded: () => void): void {
   });
 }
 
+export function prepareSearch(): void {
+  contentIndex();
+}
+
 export function runSearch(query: string): SearchOutcome {
   return search(contentIndex(), query);
 }

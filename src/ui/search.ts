@@ -3,13 +3,13 @@
 // them again.
 import type { QuoteRecord } from '../types';
 import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, type SearchOutcome } from '../search-rules';
-import { openTarget, requestStories, runSearch } from '../search';
+import { openTarget, prepareSearch, requestStories, runSearch } from '../search';
 import { onZikrShown, zikrShown } from '../zikr-shown';
 import { dom, showPage, showZikrModeView } from './core';
 import { convertToArabicNumerals, formatQuote } from './utils';
 
 // Enough to choose from; more words narrow the rest down.
-const SHOWN_PER_GROUP = 30;
+const SHOWN_PER_GROUP = 15;
 
 const input = document.getElementById('search-input') as HTMLInputElement;
 const results = document.getElementById('search-results')!;
@@ -120,7 +120,11 @@ export function showQuote(quote: QuoteRecord): void {
 }
 
 export function initSearch(): void {
-  const firstUse = () => requestStories(refresh);
+  // the index is built as the field takes the focus, before the first letter is typed
+  const firstUse = () => {
+    prepareSearch();
+    requestStories(refresh);
+  };
   input.addEventListener('focus', firstUse);
   input.addEventListener('input', () => {
     firstUse();
