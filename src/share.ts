@@ -80,8 +80,16 @@ function canShareFiles(): boolean {
 export function initShare(): void {
   button.addEventListener('click', () => {
     if (!content) return;
-    if (pictureOffered && canShareFiles()) choices.showPopover();
-    else void shareAsText(content);
+    if (pictureOffered && canShareFiles()) {
+      choices.showPopover();
+      choices.querySelector('button')?.focus();
+    } else {
+      void shareAsText(content);
+    }
+  });
+  // Escape or a tap outside closes the choices; focus goes back to the button
+  choices.addEventListener('toggle', (event) => {
+    if ((event as ToggleEvent).newState === 'closed' && choices.contains(document.activeElement)) button.focus();
   });
   document.getElementById('share-text-btn')!.addEventListener('click', () => {
     choices.hidePopover();

@@ -94,6 +94,11 @@ test('where files can be shared, a second choice shares a 1080 × 1350 picture',
   await openTimedCategory(page, 'quran');
   await page.click('#share-btn');
   await expect(page.locator('#share-choices')).toBeVisible();
+  await expect(page.locator('#share-text-btn')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#share-choices')).toBeHidden();
+  await expect(page.locator('#share-btn')).toBeFocused();
+  await page.click('#share-btn');
   await page.click('#share-image-btn');
   await expect(page.locator('#share-choices')).toBeHidden();
   await expect.poll(() => page.evaluate(() => (window as unknown as { sent: unknown[] }).sent.length)).toBe(1);
