@@ -6,6 +6,7 @@ import { readItem, writeItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
+import { showReference, zikrReferenceLine } from './ui/reference';
 import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
 import {
   buildRandomPool,
@@ -44,6 +45,7 @@ export function showMotivationalMessage(specificMessage?: string | null): void {
   }
   dom.completionVerse.append(lines.quotation);
   dom.completionSource.textContent = lines.source;
+  showReference(document.getElementById('completion-reference'), quote?.reference);
   const overlay = dom.zikrCompletionMessage;
   overlay.classList.remove('hidden', 'fade-out');
   overlay.classList.add('fade-in');
@@ -67,6 +69,7 @@ function displayItem(item: ZikrItem, remaining: number): void {
   const shown = formatZikrForDisplay(item, currentCategoryKey);
   dom.zikrText.textContent = shown.text;
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
+  showReference(zikrReferenceLine(), item.reference);
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
   dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);
