@@ -18,7 +18,7 @@ test.describe('references', () => {
     const line = await reference.boundingBox();
     expect(line!.y).toBeGreaterThanOrEqual(info!.y + info!.height - 1);
     await page.click('#next-btn');
-    await expect(reference).toHaveText(/^سنن أبي داود ٥٠٨٢، سنن الترمذي ٣٥٧٥ — صحيح/);
+    await expect(reference).toHaveText(/^سنن أبي داود ٥٠٨٢، سنن الترمذي ٣٥٧٥ — حسن/);
   });
 
   test('an item that quotes the Quran only shows no reference line', async ({ page }) => {
