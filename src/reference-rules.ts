@@ -1,5 +1,5 @@
 import type { Grading, NarrationReference, QuotedReference } from './types';
-import { convertToArabicNumerals } from './ui/utils';
+import { convertToArabicNumerals } from './numerals';
 
 export const GRADINGS: readonly Grading[] = ['صحيح', 'حسن', 'ضعيف', 'موقوف', 'مقطوع'];
 
@@ -33,9 +33,7 @@ export function isQuotedReference(reference: NarrationReference | QuotedReferenc
 export function formatReference(reference: NarrationReference | QuotedReference | undefined): string {
   if (!reference) return '';
   if (isQuotedReference(reference)) return `نقله ${reference.quotedIn}`;
-  const sources = reference.sources
-    .map((source) => `${source.collection} ${convertToArabicNumerals(source.number)}`)
-    .join('، ');
+  const sources = reference.sources.map((source) => `${source.collection} ${convertToArabicNumerals(source.number)}`).join('، ');
   const graders = reference.graders ? ` (${convertToArabicNumerals(reference.graders)})` : '';
   return `${sources} — ${reference.grading}${graders}`;
 }

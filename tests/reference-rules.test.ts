@@ -5,7 +5,13 @@ import type { NarrationReference, QuotedReference } from '../src/types';
 it.each<[string, NarrationReference | QuotedReference | undefined, string]>([
   [
     'the two Sahihs, numbers in Arabic-Indic digits',
-    { sources: [{ collection: 'صحيح البخاري', number: '6406' }, { collection: 'صحيح مسلم', number: '2694' }], grading: 'صحيح' },
+    {
+      sources: [
+        { collection: 'صحيح البخاري', number: '6406' },
+        { collection: 'صحيح مسلم', number: '2694' },
+      ],
+      grading: 'صحيح',
+    },
     'صحيح البخاري ٦٤٠٦، صحيح مسلم ٢٦٩٤ — صحيح',
   ],
   [

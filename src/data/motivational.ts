@@ -44,7 +44,13 @@ export const splashVerses: QuoteRecord[] = [
     text: 'كلمتان خفيفتان على اللسان، ثقيلتان في الميزان، حبيبتان إلى الرحمن: سبحان الله وبحمده، سبحان الله العظيم',
     source: 'صحيح البخاري ومسلم',
     type: 'hadith',
-    reference: { sources: [{ collection: 'صحيح البخاري', number: '6406' }, { collection: 'صحيح مسلم', number: '2694' }], grading: 'صحيح' },
+    reference: {
+      sources: [
+        { collection: 'صحيح البخاري', number: '6406' },
+        { collection: 'صحيح مسلم', number: '2694' },
+      ],
+      grading: 'صحيح',
+    },
   },
   {
     text: 'مثل الذي يذكر ربه والذي لا يذكر ربه مثل الحي والميت',
@@ -62,7 +68,14 @@ export const splashVerses: QuoteRecord[] = [
     text: 'لا يزال لسانك رطبًا من ذكر الله',
     source: 'رواه الترمذي وابن ماجه',
     type: 'hadith',
-    reference: { sources: [{ collection: 'سنن الترمذي', number: '3375' }, { collection: 'سنن ابن ماجه', number: '3793' }], grading: 'صحيح', graders: 'قال الترمذي: حسن غريب، وصححه ابن حبان والحاكم' },
+    reference: {
+      sources: [
+        { collection: 'سنن الترمذي', number: '3375' },
+        { collection: 'سنن ابن ماجه', number: '3793' },
+      ],
+      grading: 'صحيح',
+      graders: 'قال الترمذي: حسن غريب، وصححه ابن حبان والحاكم',
+    },
   },
   {
     text: 'عجبًا لأمر المؤمن، إن أمره كله خير، وليس ذاك لأحد إلا للمؤمن',
@@ -74,7 +87,13 @@ export const splashVerses: QuoteRecord[] = [
     text: 'أحب الأعمال إلى الله أدومها وإن قلّ',
     source: 'صحيح البخاري ومسلم',
     type: 'hadith',
-    reference: { sources: [{ collection: 'صحيح البخاري', number: '6464' }, { collection: 'صحيح مسلم', number: '783' }], grading: 'صحيح' },
+    reference: {
+      sources: [
+        { collection: 'صحيح البخاري', number: '6464' },
+        { collection: 'صحيح مسلم', number: '783' },
+      ],
+      grading: 'صحيح',
+    },
   },
   {
     text: 'الطهور شطر الإيمان، والحمد لله تملأ الميزان',
@@ -86,19 +105,37 @@ export const splashVerses: QuoteRecord[] = [
     text: 'من قال: سبحان الله وبحمده، في يوم مائة مرة، حُطّت خطاياه وإن كانت مثل زبد البحر',
     source: 'صحيح البخاري ومسلم',
     type: 'hadith',
-    reference: { sources: [{ collection: 'صحيح البخاري', number: '6405' }, { collection: 'صحيح مسلم', number: '2691' }], grading: 'صحيح' },
+    reference: {
+      sources: [
+        { collection: 'صحيح البخاري', number: '6405' },
+        { collection: 'صحيح مسلم', number: '2691' },
+      ],
+      grading: 'صحيح',
+    },
   },
   {
     text: 'ألا أدلك على كنز من كنوز الجنة؟ قل: لا حول ولا قوة إلا بالله',
     source: 'صحيح البخاري ومسلم',
     type: 'hadith',
-    reference: { sources: [{ collection: 'صحيح البخاري', number: '6384' }, { collection: 'صحيح مسلم', number: '2704' }], grading: 'صحيح' },
+    reference: {
+      sources: [
+        { collection: 'صحيح البخاري', number: '6384' },
+        { collection: 'صحيح مسلم', number: '2704' },
+      ],
+      grading: 'صحيح',
+    },
   },
   {
     text: 'يقول الله تعالى: أنا عند ظن عبدي بي، وأنا معه إذا ذكرني',
     source: 'صحيح البخاري ومسلم',
     type: 'hadith',
-    reference: { sources: [{ collection: 'صحيح البخاري', number: '7405' }, { collection: 'صحيح مسلم', number: '2675' }], grading: 'صحيح' },
+    reference: {
+      sources: [
+        { collection: 'صحيح البخاري', number: '7405' },
+        { collection: 'صحيح مسلم', number: '2675' },
+      ],
+      grading: 'صحيح',
+    },
   },
   {
     text: 'سبق المفرِّدون. قالوا: وما المفرِّدون يا رسول الله؟ قال: الذاكرون الله كثيرًا والذاكرات',
@@ -116,7 +153,15 @@ export const splashVerses: QuoteRecord[] = [
     text: 'الدعاء هو العبادة',
     source: 'رواه أبو داود والترمذي',
     type: 'hadith',
-    reference: { sources: [{ collection: 'سنن أبي داود', number: '1479' }, { collection: 'سنن الترمذي', number: '3372' }, { collection: 'سنن ابن ماجه', number: '3828' }], grading: 'صحيح', graders: 'قال الترمذي: حسن صحيح، وصححه الألباني' },
+    reference: {
+      sources: [
+        { collection: 'سنن أبي داود', number: '1479' },
+        { collection: 'سنن الترمذي', number: '3372' },
+        { collection: 'سنن ابن ماجه', number: '3828' },
+      ],
+      grading: 'صحيح',
+      graders: 'قال الترمذي: حسن صحيح، وصححه الألباني',
+    },
   },
   {
     text: 'لا تحقرن من المعروف شيئًا، ولو أن تلقى أخاك بوجه طلق',
@@ -140,7 +185,14 @@ export const splashVerses: QuoteRecord[] = [
     text: 'اللهم أعنّي على ذكرك وشكرك وحسن عبادتك',
     source: 'رواه أبو داود والنسائي',
     type: 'dua',
-    reference: { sources: [{ collection: 'سنن أبي داود', number: '1522' }, { collection: 'سنن النسائي', number: '1303' }], grading: 'صحيح', graders: 'صححه الحاكم والنووي' },
+    reference: {
+      sources: [
+        { collection: 'سنن أبي داود', number: '1522' },
+        { collection: 'سنن النسائي', number: '1303' },
+      ],
+      grading: 'صحيح',
+      graders: 'صححه الحاكم والنووي',
+    },
   },
   {
     text: 'يا مقلب القلوب ثبت قلبي على دينك',
@@ -164,7 +216,14 @@ export const splashVerses: QuoteRecord[] = [
     text: 'اللهم إنك عفوّ تحب العفو فاعف عني',
     source: 'رواه الترمذي وابن ماجه',
     type: 'dua',
-    reference: { sources: [{ collection: 'سنن الترمذي', number: '3513' }, { collection: 'سنن ابن ماجه', number: '3850' }], grading: 'صحيح', graders: 'قال الترمذي: حسن صحيح' },
+    reference: {
+      sources: [
+        { collection: 'سنن الترمذي', number: '3513' },
+        { collection: 'سنن ابن ماجه', number: '3850' },
+      ],
+      grading: 'صحيح',
+      graders: 'قال الترمذي: حسن صحيح',
+    },
   },
 
   // Sayings of the Companions and the righteous.
@@ -178,7 +237,14 @@ export const splashVerses: QuoteRecord[] = [
     text: 'الصبر من الإيمان بمنزلة الرأس من الجسد',
     source: 'علي بن أبي طالب رضي الله عنه',
     type: 'saying',
-    reference: { sources: [{ collection: 'مصنف ابن أبي شيبة', number: '6/172' }, { collection: 'شعب الإيمان للبيهقي', number: '9718' }], grading: 'موقوف', graders: 'أسانيده لا تخلو من مقال، ويقوّي بعضها بعضاً' },
+    reference: {
+      sources: [
+        { collection: 'مصنف ابن أبي شيبة', number: '6/172' },
+        { collection: 'شعب الإيمان للبيهقي', number: '9718' },
+      ],
+      grading: 'موقوف',
+      graders: 'أسانيده لا تخلو من مقال، ويقوّي بعضها بعضاً',
+    },
   },
   {
     text: 'لكل شيء جلاء، وإن جلاء القلوب ذكر الله عز وجل',

@@ -10,9 +10,7 @@ test.describe('references', () => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
     const reference = page.locator('#zikr-reference');
-    await expect(reference).toHaveText(
-      'عمل اليوم والليلة للنسائي ٩٦٠، صحيح ابن حبان ٧٨٤ — صحيح (صححه الألباني في صحيح الترغيب)',
-    );
+    await expect(reference).toHaveText('عمل اليوم والليلة للنسائي ٩٦٠، صحيح ابن حبان ٧٨٤ — صحيح (صححه الألباني في صحيح الترغيب)');
     await expect(page.locator('#counter-btn-category')).toHaveAccessibleDescription(/صحيح ابن حبان ٧٨٤ — صحيح/);
     const info = await page.locator('#zikr-info').boundingBox();
     const line = await reference.boundingBox();

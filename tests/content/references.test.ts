@@ -10,8 +10,7 @@ import { categoryRecords } from '../support/content';
 const items: { where: string; item: ZikrItem }[] = categoryRecords().flatMap((record) =>
   record.azkar.map((item, index) => ({ where: `${record.title} #${index + 1}`, item })),
 );
-const needsReference = ({ item }: { item: ZikrItem }) =>
-  (!/^سورة .+ - الآية \d+$/.test(item.info ?? '') || /رواه/.test(item.info ?? ''));
+const needsReference = ({ item }: { item: ZikrItem }) => !/^سورة .+ - الآية \d+$/.test(item.info ?? '') || /رواه/.test(item.info ?? '');
 
 // Quotes: hadith and supplications outside the Quran are narrations; the sayings are
 // either narrated (a Companion's or Successor's word) or quoted from a named book.
@@ -55,7 +54,7 @@ describe('references of the adhkar', () => {
     expect(problems).toEqual([]);
   });
 
-  it('hedges the info line of a weak narration and of a Companion\'s own word', () => {
+  it("hedges the info line of a weak narration and of a Companion's own word", () => {
     const problems = items.flatMap(({ where, item }) => {
       const info = item.info ?? '';
       if (item.reference?.grading === 'ضعيف' && !/ضعف|ضعيف/.test(info)) return [`${where}: weak but not said so`];
