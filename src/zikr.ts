@@ -9,7 +9,14 @@ import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
 import { showReference, zikrReferenceLine } from './ui/reference';
 import { announce, hideCompletionMessage, showCompletionOverlay, showPosition, showTasbihCount, showZikrItem } from './ui/zikr';
-import { buildRandomPool, completionMessage, formatZikrForDisplay, parseTasbihCount, TASBIH_KEY } from './zikr-rules';
+import {
+  buildRandomPool,
+  completionMessage,
+  formatZikrForDisplay,
+  parseTasbihCount,
+  TASBIH_KEY,
+} from './zikr-rules';
+
 
 let currentZikrMode: ZikrMode = 'category';
 let currentCategory: CategoryRecord | null = null;
