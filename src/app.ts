@@ -3,6 +3,7 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/reference.css';
 import './components/calendar.css';
 import './components/names.css';
 import './components/stories.css';
@@ -34,7 +35,7 @@ import { formatGregorianDate, pickRandom } from './ui/utils';
 import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
 import { FAVORITES_KEY } from './favorites-rules';
-import { referenceLine } from './share-rules';
+import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
 import { onZikrShown } from './zikr-shown';
 import { adoptStoredFavorites, initFavorites } from './ui/favorites';
@@ -105,7 +106,7 @@ export function initializeApp(): void {
   initShare();
   onZikrShown((shown) =>
     setShareContent(
-      shown && { text: shown.text, info: shown.info, reference: referenceLine((shown.item as { reference?: unknown }).reference) },
+      shown && { text: shown.text, info: shown.info, reference: formatReference(shown.item.reference) },
       dom.zikrCategoryTitle.parentElement!,
       document.getElementById('favorite-btn'),
       true,

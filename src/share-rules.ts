@@ -9,17 +9,6 @@ export interface ShareContent {
   reference: string;
 }
 
-// An item's reference as a line: a text as it is, a record as its texts in order.
-export function referenceLine(reference: unknown): string {
-  if (typeof reference === 'string') return reference.trim();
-  if (typeof reference !== 'object' || reference === null) return '';
-  return Object.values(reference)
-    .filter((value): value is string | number => typeof value === 'string' || typeof value === 'number')
-    .map((value) => String(value).trim())
-    .filter(Boolean)
-    .join(' - ');
-}
-
 export function shareText(content: ShareContent): string {
   const details = [content.info.trim(), content.reference.trim()].filter(Boolean);
   return [content.text.trim(), details.join('\n'), SHARE_SIGNATURE].filter(Boolean).join('\n\n');

@@ -8,6 +8,7 @@ import { zikrShown } from './zikr-shown';
 import { alert, confirm } from './ui/dialog';
 import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
+import { showReference, zikrReferenceLine } from './ui/reference';
 import { announce, hideCompletionMessage, showCompletionOverlay, showPosition, showTasbihCount, showZikrItem } from './ui/zikr';
 import { buildRandomPool, completionMessage, formatZikrForDisplay, parseTasbihCount, TASBIH_KEY } from './zikr-rules';
 
@@ -43,6 +44,7 @@ function loadItem(index: number): void {
   currentZikrItemCount = item.count;
   const shown = formatZikrForDisplay(item, categoryKeyAt(index));
   showZikrItem(shown, currentZikrItemCount);
+  showReference(zikrReferenceLine(), item.reference);
   showPosition(index, itemCount());
   zikrShown({ item, categoryKey: categoryKeyAt(index), text: shown.text, info: dom.zikrInfo.textContent ?? '' });
 }

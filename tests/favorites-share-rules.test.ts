@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { favoriteId, parseFavorites, resolveFavorites, toggledFavorites } from '../src/favorites-rules';
-import { fitFontSize, referenceLine, shareText, wrapLines } from '../src/share-rules';
+import { fitFontSize, shareText, wrapLines } from '../src/share-rules';
 
 const morning = { zikr: 'أَصْبَحْنَا وَأَصْبَحَ الْمُلْكُ لِلَّهِ', count: 1 };
 const both = { zikr: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', count: 100 };
@@ -69,15 +69,6 @@ describe('shared text', () => {
     [{ text: ' سبحان الله\n', info: ' ', reference: 'رواه مسلم' }, 'سبحان الله\n\nرواه مسلم\n\n— من تطبيق فيلمورا'],
   ])('%j', (shared, expected) => {
     expect(shareText(shared)).toBe(expected);
-  });
-
-  it.each([
-    [undefined, ''],
-    [' رواه البخاري ', 'رواه البخاري'],
-    [{ source: 'صحيح مسلم', number: 2723, grade: '' }, 'صحيح مسلم - 2723'],
-    [42, ''],
-  ])('reference %j', (reference, expected) => {
-    expect(referenceLine(reference)).toBe(expected);
   });
 });
 

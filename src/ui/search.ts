@@ -6,6 +6,7 @@ import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, typ
 import { openTarget, prepareSearch, requestStories, runSearch } from '../search';
 import { onZikrShown, zikrShown } from '../zikr-shown';
 import { dom, showPage, showZikrModeView } from './core';
+import { showReference } from './reference';
 import { convertToArabicNumerals, formatQuote } from './utils';
 
 // Enough to choose from; more words narrow the rest down.
@@ -115,6 +116,7 @@ export function showQuote(quote: QuoteRecord): void {
   dom.zikrCategoryTitle.textContent = KIND_HEADINGS.quote;
   dom.completionVerse.replaceChildren(lines.quotation);
   dom.completionSource.textContent = lines.source;
+  showReference(document.getElementById('completion-reference'), quote.reference);
   dom.zikrCompletionMessage.classList.remove('hidden', 'fade-in', 'fade-out');
   dom.zikrCompletionMessage.classList.add('quote-shown');
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { azkarData } from '../../src/data';
 import { allStoriesData } from '../../src/data/stories';
-import { referenceLine, shareText } from '../../src/share-rules';
+import { formatReference } from '../../src/reference-rules';
+import { shareText } from '../../src/share-rules';
 import { openApp, openTimedCategory, test, expect } from './support';
 
 type Stub = 'share' | 'abort' | 'files' | 'none';
@@ -32,8 +33,7 @@ const sent = (page: Page) =>
   page.evaluate(() => (window as unknown as { sent: unknown[] }).sent.map((entry) => ({ ...(entry as object), files: undefined })));
 
 const first = azkarData.sabah.azkar[0];
-const expectedZikrText = (info: string) =>
-  shareText({ text: first.zikr, info, reference: referenceLine((first as { reference?: unknown }).reference) });
+const expectedZikrText = (info: string) => shareText({ text: first.zikr, info, reference: formatReference(first.reference) });
 
 test('shares the shown zikr with its info line and the signature', async ({ page }) => {
   await stubSharing(page, 'share');
