@@ -4,8 +4,18 @@ import { CARD_HEIGHT, CARD_WIDTH, fitFontSize, SHARE_SIGNATURE, wrapLines, type 
 
 const MARGIN = 96;
 const TEXT_TOP = 200;
-const TEXT_BOTTOM = 1030;
+const TEXT_GAP = 40;
 const LINE_HEIGHT = 1.9;
+const DETAIL_SIZE = 28;
+const DETAIL_STEP = 44;
+const MAX_DETAIL_LINES = 5;
+const DETAILS_BOTTOM = CARD_HEIGHT - 160;
+
+// At most `room` lines; a cut list ends with "…" on its last line.
+function cutToLines(lines: string[], room: number): string[] {
+  if (lines.length <= room) return lines;
+  return [...lines.slice(0, Math.max(0, room - 1)), `${lines[room - 1] ?? ''} …`];
+}
 
 function palette(): { background: string; card: string; primary: string; text: string; light: string } {
   const style = getComputedStyle(document.body);
@@ -62,7 +72,20 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   context.font = `700 56px ${UI_FONT}`;
   context.fillText('فيلمورا', CARD_WIDTH / 2, 130);
 
-  const box = { width: CARD_WIDTH - 2 * MARGIN, height: TEXT_BOTTOM - TEXT_TOP };
+  // the info line and the reference sit above the signature; the text takes the rest
+  const width = CARD_WIDTH - 2 * MARGIN;
+  context.font = `400 ${DETAIL_SIZE}px ${UI_FONT}`;
+  const detailLines = cutToLines(
+    [content.info, content.reference].filter(Boolean).flatMap((part) => wrapLines(part, width, (line) => context.measureText(line).width)),
+    MAX_DETAIL_LINES,
+  );
+  const detailsTop = DETAILS_BOTTOM - detailLines.length * DETAIL_STEP;
+  context.fillStyle = colours.light;
+  detailLines.forEach((line, position) => {
+    context.fillText(line, CARD_WIDTH / 2, detailsTop + (position + 0.5) * DETAIL_STEP);
+  });
+
+  const box = { width, height: detailsTop - TEXT_GAP - TEXT_TOP };
   // a verse number stays on the line of the verse's last word
   const text = content.text.replace(/ (﴿)/g, '\u00a0$1');
   const fitted = fitFontSize(text, box, LINE_HEIGHT, (size) => {
@@ -72,20 +95,10 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   context.font = `700 ${fitted.size}px Amiri`;
   context.fillStyle = colours.text;
   const lineStep = fitted.size * LINE_HEIGHT;
-  // at the smallest size a very long text is cut, its last line showing that it goes on
-  const room = Math.floor(box.height / lineStep);
-  if (fitted.lines.length > room) fitted.lines = [...fitted.lines.slice(0, room - 1), `${fitted.lines[room - 1]} …`];
-  const firstLine = TEXT_TOP + (box.height - fitted.lines.length * lineStep) / 2 + lineStep / 2;
-  fitted.lines.forEach((line, position) => {
+  const lines = cutToLines(fitted.lines, Math.floor(box.height / lineStep));
+  const firstLine = TEXT_TOP + (box.height - lines.length * lineStep) / 2 + lineStep / 2;
+  lines.forEach((line, position) => {
     context.fillText(line, CARD_WIDTH / 2, firstLine + position * lineStep);
-  });
-
-  const details = [content.info, content.reference].filter(Boolean).join(' — ');
-  context.font = `400 32px ${UI_FONT}`;
-  context.fillStyle = colours.light;
-  const detailLines = wrapLines(details, box.width, (line) => context.measureText(line).width).slice(0, 3);
-  detailLines.forEach((line, position) => {
-    context.fillText(line, CARD_WIDTH / 2, 1090 + position * 48);
   });
 
   context.font = `700 30px ${UI_FONT}`;
