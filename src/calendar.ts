@@ -6,6 +6,10 @@ import { clearChildren, dom, emptyMessage } from './ui/core';
 import { createIcon } from './ui/icons';
 import { categoryStatusLine } from './ui/stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './ui/utils';
+import { dayMarksOf, occasionLine } from './fasting-rules';
+import { hijriDateOf, hijriFailure, hijriSettings, onHijriSettingsChanged } from './hijri';
+import { hijriDateLine, hijriMonthSpan, HIJRI_UNAVAILABLE_LINE, type HijriDate } from './hijri-rules';
+import { drawCalendarLegend, markDayCell } from './ui/calendar-marks';
 import {
   appendTask,
   dateOfDayKey,
@@ -13,7 +17,6 @@ import {
   daysInMonth,
   firstWeekday,
   flipTask,
-  isFastingWeekday,
   MONTH_NAMES,
   parseStoredTasks,
   removeTask,
@@ -94,10 +97,11 @@ interface MonthContext {
   month: number;
   today: Date;
   taskMap: TaskMap;
+  hijriDays: (HijriDate | undefined)[]; // by day of the month, from 1
   onDayClick: (cell: HTMLElement, key: string) => void;
 }
 
-function dayCell(day: number, { year, month, today, taskMap, onDayClick }: MonthContext): HTMLButtonElement {
+function dayCell(day: number, { year, month, today, taskMap, hijriDays, onDayClick }: MonthContext): HTMLButtonElement {
   const key = dayKeyOf(year, month, day);
   const cell = document.createElement('button');
   cell.type = 'button';
@@ -112,7 +116,9 @@ function dayCell(day: number, { year, month, today, taskMap, onDayClick }: Month
     cell.classList.add('today');
     cell.setAttribute('aria-current', 'date');
   }
-  if (isFastingWeekday(new Date(year, month, day).getDay())) cell.classList.add('fasting-day');
+  const hijri = hijriDays[day];
+  const marks = dayMarksOf(new Date(year, month, day).getDay(), hijri);
+  markDayCell(cell, hijri, marks);
   const hasTasks = (taskMap[key]?.length ?? 0) > 0;
   if (hasTasks) {
     const dot = document.createElement('span');
@@ -121,7 +127,9 @@ function dayCell(day: number, { year, month, today, taskMap, onDayClick }: Month
   }
   const dots = zikrDots(key);
   if (dots) cell.append(dots);
-  cell.setAttribute('aria-label', `${convertToArabicNumerals(day)} ${MONTH_NAMES[month]}${hasTasks ? '، فيه مهام' : ''}`);
+  const hijriLabel = hijri ? `، ${hijriDateLine(hijri)}` : '';
+  const occasionLabel = marks.occasions.length > 0 ? `، ${occasionLine(marks)}` : '';
+  cell.setAttribute('aria-label', `${convertToArabicNumerals(day)} ${MONTH_NAMES[month]}${hijriLabel}${occasionLabel}${hasTasks ? '، فيه مهام' : ''}`);
   cell.addEventListener('click', () => onDayClick(cell, key));
   return cell;
 }
@@ -144,19 +152,21 @@ export function renderCalendar(year: number, month: number, taskMap: TaskMap, on
     empty.setAttribute('aria-hidden', 'true');
     dom.calendarGrid.append(empty);
   }
-  const context: MonthContext = { year, month, today: new Date(), taskMap, onDayClick };
+  const settings = hijriSettings();
+  const hijriDays: (HijriDate | undefined)[] = [undefined];
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) hijriDays.push(hijriDateOf(new Date(year, month, day), settings));
+  dom.hijriMonthDisplay.textContent = hijriMonthSpan(hijriDays);
+  const context: MonthContext = { year, month, today: new Date(), taskMap, hijriDays, onDayClick };
   for (let day = 1; day <= daysInMonth(year, month); day += 1) dom.calendarGrid.append(dayCell(day, context));
+  drawCalendarLegend(dom.calendarLegend, isDarkTheme());
 }
 
 // ---- the day panel ----
 
-function formatHijri(date: Date): string {
-  try {
-    return new Intl.DateTimeFormat('ar-SA-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-  } catch (error) {
-    console.warn('Hijri calendar formatting not fully supported or locale issue:', error);
-    return 'التقويم الهجري غير متوفر';
-  }
+function formatHijri(hijri: HijriDate | undefined): string {
+  if (hijri) return hijriDateLine(hijri);
+  console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
+  return HIJRI_UNAVAILABLE_LINE;
 }
 
 function removeDaySummary(): void {
@@ -199,7 +209,9 @@ function taskEntry(task: TaskRecord, key: string, position: number, onToggle: ty
 export function renderTasksUI(key: string, list: TaskRecord[], onToggle: typeof toggleTask, onDelete: typeof deleteTask): void {
   const date = dateOfDayKey(key);
   dom.selectedDateDisplay.textContent = formatGregorianDate(date);
-  dom.hijriDateDisplay.textContent = formatHijri(date);
+  const hijri = hijriDateOf(date);
+  dom.hijriDateDisplay.textContent = formatHijri(hijri);
+  dom.dayOccasion.textContent = occasionLine(dayMarksOf(date.getDay(), hijri));
   renderDaySummary(key);
   clearChildren(dom.taskList);
   if (list.length === 0) {
@@ -212,6 +224,7 @@ export function renderTasksUI(key: string, list: TaskRecord[], onToggle: typeof 
 function clearTaskPanel(): void {
   dom.selectedDateDisplay.textContent = 'اختر يوماً لعرض المهام';
   dom.hijriDateDisplay.textContent = '';
+  dom.dayOccasion.textContent = '';
   clearChildren(dom.taskList);
   removeDaySummary();
 }
@@ -277,4 +290,5 @@ export function initCalendar(): void {
   dom.taskInput.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' && !event.isComposing) onAddTask();
   });
+  onHijriSettingsChanged(() => rerenderCalendarAndTasks(true));
 }
