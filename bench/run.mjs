@@ -114,6 +114,41 @@ async function measureStart(browser) {
   return { ready, ...result };
 }
 
+// Drawing a month with its Hijri days, fasting marks and legend, at 4x slower CPU:
+// the month buttons, and a change of the Hijri adjustment that redraws the calendar.
+async function measureCalendar(browser) {
+  const page = await browser.newPage();
+  await page.goto(BASE);
+  await page.waitForTimeout(3700);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.click('#nav-calendar');
+  const result = await page.evaluate(() => {
+    const time = (action) => {
+      const start = performance.now();
+      action();
+      return performance.now() - start;
+    };
+    const next = document.getElementById('next-month-btn');
+    const previous = document.getElementById('prev-month-btn');
+    const months = [];
+    for (let step = 0; step < 24; step += 1) months.push(time(() => (step < 12 ? next : previous).click()));
+    const offset = document.getElementById('hijri-offset');
+    const adjustments = [];
+    for (const value of ['1', '-1', '2', '0']) {
+      adjustments.push(time(() => {
+        offset.value = value;
+        offset.dispatchEvent(new Event('change'));
+      }));
+    }
+    return { months, adjustments };
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  const sorted = [...result.months].sort((a, b) => a - b);
+  return { median: percentile(sorted, 0.5), max: sorted[sorted.length - 1], adjustmentMax: Math.max(...result.adjustments) };
+}
+
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -124,6 +159,10 @@ try {
       `  history ${completions.toLocaleString('en').padStart(9)}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, stored record ${(size / 1024).toFixed(1)} KB (${size} chars)`,
     );
   }
+  const calendar = await measureCalendar(browser);
+  console.log(
+    `Calendar month drawn at 4x slower CPU: median ${calendar.median.toFixed(1)} ms, max ${calendar.max.toFixed(1)} ms; Hijri adjustment change, max ${calendar.adjustmentMax.toFixed(1)} ms`,
+  );
   const start = await measureStart(browser);
   console.log(
     `Start: main menu ready ${start.appReady.toFixed(0)} ms after navigation (start routine ${(start.appReady - start.appStart).toFixed(1)} ms; page load seen by the driver ${start.ready} ms)`,
