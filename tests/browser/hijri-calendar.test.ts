@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, restart, storedJson, test, expect } from './support';
+import { openApp, restart, SPLASH_END_MS, storedJson, test, expect } from './support';
 
 const cell = (page: Page, key: string) => page.locator(`.calendar-day[data-date="${key}"]`);
 
@@ -98,6 +98,21 @@ test('the adjustment moves the white days, the cells and the open day panel at o
   await page.click('#nav-settings');
   await expect(page.locator('#hijri-offset')).toHaveValue('-2');
   await expect(page.locator('#hijri-date-display')).toHaveText('١١ رمضان ١٤٤٧ هـ');
+});
+
+test('an adjustment made in another tab redraws this tab\'s calendar and control', async ({ page, context }) => {
+  await openApp(page);
+  await openCalendar(page);
+  const other = await context.newPage();
+  await other.clock.install({ time: new Date('2026-03-02T09:00:00+03:00') });
+  await other.goto('./');
+  await other.clock.runFor(SPLASH_END_MS);
+  await other.click('#nav-settings');
+  await other.selectOption('#hijri-offset', '2');
+  await expect(page.locator('#hijri-date-display')).toHaveText('١٥ رمضان ١٤٤٧ هـ');
+  await expect(cell(page, '2026-03-18').locator('.hijri-day')).toHaveText('١');
+  expect(await statesOf(page, ['2026-03-18'])).toEqual(['18:eid-day']);
+  await expect(page.locator('#hijri-offset')).toHaveValue('2');
 });
 
 test('Umm al-Qura puts the day of \'Arafah 1447 on 26 May', async ({ page }) => {
