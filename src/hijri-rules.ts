@@ -1,4 +1,4 @@
-import { convertToArabicNumerals } from './ui/utils';
+import { convertToArabicNumerals } from './numerals';
 
 // Hijri dates: the platform's Islamic calendar for Arabic (Saudi Arabia), moved by the
 // user's adjustment of a few days for the local sighting of the moon.
@@ -24,8 +24,18 @@ export interface HijriDate {
 }
 
 export const HIJRI_MONTH_NAMES = [
-  'محرم', 'صفر', 'ربيع الأول', 'ربيع الآخر', 'جمادى الأولى', 'جمادى الآخرة',
-  'رجب', 'شعبان', 'رمضان', 'شوال', 'ذو القعدة', 'ذو الحجة',
+  'محرم',
+  'صفر',
+  'ربيع الأول',
+  'ربيع الآخر',
+  'جمادى الأولى',
+  'جمادى الآخرة',
+  'رجب',
+  'شعبان',
+  'رمضان',
+  'شوال',
+  'ذو القعدة',
+  'ذو الحجة',
 ];
 
 export const HIJRI_UNAVAILABLE_LINE = 'التقويم الهجري غير متوفر';

@@ -1,4 +1,5 @@
 import { createHijriConverter, HIJRI_CALENDARS, parseHijriSettings, type HijriDate, type HijriSettings } from './hijri-rules';
+import { daysInMonth } from './calendar-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
 import { dom } from './ui/core';
 
@@ -17,6 +18,15 @@ export function hijriDateOf(date: Date, settings: HijriSettings = hijriSettings(
 
 export function hijriFailure(settings: HijriSettings = hijriSettings()): unknown {
   return converter.failureOf(settings.calendar);
+}
+
+// The Hijri date of each day of a Gregorian month (month 0 to 11), by day of the month:
+// the entry at 0 stands for no day.
+export function hijriDaysOfMonth(year: number, month: number): (HijriDate | undefined)[] {
+  const settings = hijriSettings();
+  const days: (HijriDate | undefined)[] = [undefined];
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) days.push(hijriDateOf(new Date(year, month, day), settings));
+  return days;
 }
 
 const listeners: (() => void)[] = [];

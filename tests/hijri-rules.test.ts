@@ -25,7 +25,11 @@ const E = 'eid-day';
 
 const table: [string, HijriCalendar, [string, string, string, string, string]][] = [
   // a Sunday: Eid al-Adha 1445 and its neighbours
-  ['2024-06-16', 'islamic', ['8/12/1445 -', `9/12/1445 ${F} ${ARAFAH}`, `10/12/1445 ${E} ${ADHA}`, `11/12/1445 ${E} ${TASHRIQ}`, `12/12/1445 ${E} ${TASHRIQ}`]],
+  [
+    '2024-06-16',
+    'islamic',
+    ['8/12/1445 -', `9/12/1445 ${F} ${ARAFAH}`, `10/12/1445 ${E} ${ADHA}`, `11/12/1445 ${E} ${TASHRIQ}`, `12/12/1445 ${E} ${TASHRIQ}`],
+  ],
   // a Tuesday: Tasu'a and 'Ashura 1446
   ['2024-07-16', 'islamic-umalqura', ['8/1/1446 -', `9/1/1446 ${F} تاسوعاء`, `10/1/1446 ${F} عاشوراء`, '11/1/1446 -', '12/1/1446 -']],
   // a Saturday: the first of Ramadan 1446 after a Sha'ban of 29 days
@@ -36,16 +40,48 @@ const table: [string, HijriCalendar, [string, string, string, string, string]][]
   // a Thursday: the 30th of Ramadan, then Eid al-Fitr on a Thursday, never a fasting day
   ['2026-03-19', 'islamic', [`28/9/1447 ${R}`, `29/9/1447 ${R}`, `30/9/1447 ${R}`, `1/10/1447 ${E} ${FITR}`, `2/10/1447 ${F} صيام الخميس`]],
   // a Tuesday on which the two calendars differ by a day
-  ['2026-05-26', 'islamic', ['8/12/1447 -', `9/12/1447 ${F} ${ARAFAH}`, `10/12/1447 ${E} ${ADHA}`, `11/12/1447 ${E} ${TASHRIQ}`, `12/12/1447 ${E} ${TASHRIQ}`]],
-  ['2026-05-26', 'islamic-umalqura', ['7/12/1447 -', '8/12/1447 -', `9/12/1447 ${F} ${ARAFAH}`, `10/12/1447 ${E} ${ADHA}`, `11/12/1447 ${E} ${TASHRIQ}`]],
+  [
+    '2026-05-26',
+    'islamic',
+    ['8/12/1447 -', `9/12/1447 ${F} ${ARAFAH}`, `10/12/1447 ${E} ${ADHA}`, `11/12/1447 ${E} ${TASHRIQ}`, `12/12/1447 ${E} ${TASHRIQ}`],
+  ],
+  [
+    '2026-05-26',
+    'islamic-umalqura',
+    ['7/12/1447 -', '8/12/1447 -', `9/12/1447 ${F} ${ARAFAH}`, `10/12/1447 ${E} ${ADHA}`, `11/12/1447 ${E} ${TASHRIQ}`],
+  ],
   // a Thursday: Eid and Tashriq on a Thursday; 13 Dhu al-Hijjah is Tashriq, not a white day
-  ['2026-05-28', 'islamic', [`10/12/1447 ${E} ${ADHA}`, `11/12/1447 ${E} ${TASHRIQ}`, `12/12/1447 ${E} ${TASHRIQ}`, `13/12/1447 ${E} ${TASHRIQ}`, `14/12/1447 ${F} صيام الخميس، الأيام البيض`]],
+  [
+    '2026-05-28',
+    'islamic',
+    [
+      `10/12/1447 ${E} ${ADHA}`,
+      `11/12/1447 ${E} ${TASHRIQ}`,
+      `12/12/1447 ${E} ${TASHRIQ}`,
+      `13/12/1447 ${E} ${TASHRIQ}`,
+      `14/12/1447 ${F} صيام الخميس، الأيام البيض`,
+    ],
+  ],
   // a Tuesday: the new year 1448
   ['2026-06-16', 'islamic-umalqura', ['28/12/1447 -', '29/12/1447 -', '1/1/1448 -', '2/1/1448 -', '3/1/1448 -']],
   // a Thursday: Tasu'a and 'Ashura 1448 joined with the Thursday fast
-  ['2026-06-25', 'islamic', [`8/1/1448 ${F} صيام الخميس`, `9/1/1448 ${F} صيام الخميس، تاسوعاء`, `10/1/1448 ${F} صيام الخميس، عاشوراء`, `11/1/1448 ${F} صيام الخميس`, `12/1/1448 ${F} صيام الخميس`]],
+  [
+    '2026-06-25',
+    'islamic',
+    [
+      `8/1/1448 ${F} صيام الخميس`,
+      `9/1/1448 ${F} صيام الخميس، تاسوعاء`,
+      `10/1/1448 ${F} صيام الخميس، عاشوراء`,
+      `11/1/1448 ${F} صيام الخميس`,
+      `12/1/1448 ${F} صيام الخميس`,
+    ],
+  ],
   // a Tuesday on the white days of Muharram
-  ['2026-06-30', 'islamic-umalqura', ['13/1/1448 fasting-day الأيام البيض', `14/1/1448 ${F} الأيام البيض`, `15/1/1448 ${F} الأيام البيض`, '16/1/1448 -', '17/1/1448 -']],
+  [
+    '2026-06-30',
+    'islamic-umalqura',
+    ['13/1/1448 fasting-day الأيام البيض', `14/1/1448 ${F} الأيام البيض`, `15/1/1448 ${F} الأيام البيض`, '16/1/1448 -', '17/1/1448 -'],
+  ],
   // a Monday: the last of Sha'ban 1448, then Ramadan
   ['2027-02-08', 'islamic', [`30/8/1448 ${F} صيام الاثنين`, `1/9/1448 ${R}`, `2/9/1448 ${R}`, `3/9/1448 ${R}`, `4/9/1448 ${R}`]],
 ];

@@ -25,7 +25,8 @@ async function chooseDay(page: Page, key: string, hijriLine: string, occasion: s
   await expect(page.locator('#day-occasion')).toHaveText(occasion);
 }
 
-const background = (page: Page, selector: string) => page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+const background = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
 
 test('May 2026: Eid al-Adha and the days of Tashriq, one on a Thursday, are never fasting days', async ({ page }) => {
   await openApp(page);
@@ -100,7 +101,7 @@ test('the adjustment moves the white days, the cells and the open day panel at o
   await expect(page.locator('#hijri-date-display')).toHaveText('١١ رمضان ١٤٤٧ هـ');
 });
 
-test('an adjustment made in another tab redraws this tab\'s calendar and control', async ({ page, context }) => {
+test("an adjustment made in another tab redraws this tab's calendar and control", async ({ page, context }) => {
   await openApp(page);
   await openCalendar(page);
   const other = await context.newPage();
@@ -115,7 +116,7 @@ test('an adjustment made in another tab redraws this tab\'s calendar and control
   await expect(page.locator('#hijri-offset')).toHaveValue('2');
 });
 
-test('Umm al-Qura puts the day of \'Arafah 1447 on 26 May', async ({ page }) => {
+test("Umm al-Qura puts the day of 'Arafah 1447 on 26 May", async ({ page }) => {
   await openApp(page);
   await page.click('#nav-settings');
   await expect(page.locator('#hijri-calendar-select')).toHaveValue('islamic');
@@ -153,7 +154,9 @@ test.describe('legend', () => {
       const storage = {
         appSettings: JSON.stringify({ theme }),
         userTasks: JSON.stringify({ '2026-03-04': [{ text: 'مهمة', completed: false }] }),
-        zikrStatsAchievements_v8: JSON.stringify({ dailyZikrCompletion: { '2026-03-04': { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true } } }),
+        zikrStatsAchievements_v8: JSON.stringify({
+          dailyZikrCompletion: { '2026-03-04': { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true } },
+        }),
       };
       await openApp(page, { storage });
       await openCalendar(page);
@@ -189,16 +192,23 @@ test.describe('legend', () => {
       ]) {
         expect(await look(`#calendar-legend .${swatch}`), swatch).toBe(await look(`.calendar-day[data-date="${day}"]`));
       }
-      expect(await background(page, '#calendar-legend .legend-task-dot')).toBe(await background(page, '.calendar-day[data-date="2026-03-04"] .task-indicator'));
-      const dotColours = (selector: string) => page.locator(selector).evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
-      expect(await dotColours('#calendar-legend .legend-zikr-dot')).toEqual(await dotColours('.calendar-day[data-date="2026-03-04"] .zikr-dot'));
+      expect(await background(page, '#calendar-legend .legend-task-dot')).toBe(
+        await background(page, '.calendar-day[data-date="2026-03-04"] .task-indicator'),
+      );
+      const dotColours = (selector: string) =>
+        page.locator(selector).evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+      expect(await dotColours('#calendar-legend .legend-zikr-dot')).toEqual(
+        await dotColours('.calendar-day[data-date="2026-03-04"] .zikr-dot'),
+      );
       // the legend borrows no state of the grid
-      await expect(page.locator('.fasting-day, .ramadan-day, .eid-day, .task-indicator, .zikr-dot').and(legend.locator('*'))).toHaveCount(0);
+      await expect(page.locator('.fasting-day, .ramadan-day, .eid-day, .task-indicator, .zikr-dot').and(legend.locator('*'))).toHaveCount(
+        0,
+      );
     });
   }
 });
 
-test('without the platform\'s Islamic calendar the cells show no Hijri day and the line falls back', async ({ page }) => {
+test("without the platform's Islamic calendar the cells show no Hijri day and the line falls back", async ({ page }) => {
   await page.addInitScript(() => {
     Intl.DateTimeFormat = new Proxy(Intl.DateTimeFormat, {
       construct(platform, [locales, options], target) {
