@@ -3,6 +3,7 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/reference.css';
 import './components/calendar.css';
 import './components/calendar-marks.css';
 import './components/names.css';
