@@ -9,6 +9,17 @@ export interface ShareContent {
   reference: string;
 }
 
+// A text as its source lays it out for the screen (indented lines, blank runs) made
+// plain: each line trimmed, at most one empty line in a row.
+export function plainLines(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
 export function shareText(content: ShareContent): string {
   const details = [content.info.trim(), content.reference.trim()].filter(Boolean);
   return [content.text.trim(), details.join('\n'), SHARE_SIGNATURE].filter(Boolean).join('\n\n');

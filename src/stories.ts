@@ -2,6 +2,7 @@ import type { StoriesCatalogue, StoryCategory, StoryRecord } from './types';
 import { loadStoriesCatalogue } from './data';
 import { storyCategories } from './data/stories/categories';
 import { setShareContent } from './share';
+import { plainLines } from './share-rules';
 import { recordStoryCategoryViewed, recordStoryRead } from './stats';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import {
@@ -56,7 +57,7 @@ function displayCurrentStory(): void {
   const story = currentCategoryStories[currentStoryIndex];
   if (!story) return;
   displayStory(story, currentCategoryTitle, (shown) => recordStoryRead(shown.title));
-  setShareContent({ text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' }, dom.storiesHeader);
+  setShareContent({ text: `${story.title}\n\n${plainLines(story.text)}`, info: story.source ?? '', reference: '' }, dom.storiesHeader);
   updateStoryNavigationUI(currentStoryIndex, currentCategoryStories.length);
 }
 

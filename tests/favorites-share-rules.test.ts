@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { favoriteId, parseFavorites, resolveFavorites, toggledFavorites } from '../src/favorites-rules';
-import { fitFontSize, shareText, wrapLines } from '../src/share-rules';
+import { fitFontSize, plainLines, shareText, wrapLines } from '../src/share-rules';
 
 const morning = { zikr: 'أَصْبَحْنَا وَأَصْبَحَ الْمُلْكُ لِلَّهِ', count: 1 };
 const both = { zikr: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', count: 100 };
@@ -70,6 +70,10 @@ describe('shared text', () => {
   ])('%j', (shared, expected) => {
     expect(shareText(shared)).toBe(expected);
   });
+});
+
+it('makes an indented text plain', () => {
+  expect(plainLines('\n        أول سطر\n        ثان\n\n\n\n   ثالث  \n    ')).toBe('أول سطر\nثان\n\nثالث');
 });
 
 describe('the picture card text', () => {

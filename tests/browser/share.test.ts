@@ -81,9 +81,11 @@ test('the story reader shares the story', async ({ page }) => {
   await page.clock.runFor(20);
   const story = allStoriesData.stories.quran[0];
   await page.click('#share-btn');
-  expect(await sent(page)).toEqual([
-    { text: shareText({ text: `${story.title}\n\n${story.text}`, info: story.source ?? '', reference: '' }), files: undefined },
-  ]);
+  const [{ text }] = (await sent(page)) as unknown as { text: string }[];
+  expect(text.startsWith(`${story.title}\n\n${story.text.trim().slice(0, 20)}`)).toBe(true);
+  expect(text.endsWith(`${story.source}\n\n— من تطبيق فيلمورا`)).toBe(true);
+  // the reader's indentation stays out of the shared text
+  expect(text.split('\n').filter((line) => line !== line.trim())).toEqual([]);
   await page.click('#stories-back-btn');
   await expect(page.locator('#share-btn')).toBeHidden();
 });
