@@ -8,6 +8,7 @@ import './components/names.css';
 import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
+import './components/reading.css';
 import './components/dialog.css';
 
 import type { ZikrItem } from './types';

@@ -7,6 +7,7 @@ import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
+import { drawQuranicText } from './ui/mushaf';
 import {
   buildRandomPool,
   completionMessage,
@@ -65,7 +66,7 @@ function itemCount(): number {
 
 function displayItem(item: ZikrItem, remaining: number): void {
   const shown = formatZikrForDisplay(item, currentCategoryKey);
-  dom.zikrText.textContent = shown.text;
+  drawQuranicText(dom.zikrText, shown.text);
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
