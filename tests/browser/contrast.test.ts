@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, SPLASH_END_MS, test } from './support';
+import { expect, openApp, test } from './support';
 
 // Text colour against the colour actually behind it, worked out from the page: every
 // ancestor's background colour composited in order, and for a gradient or an image the
