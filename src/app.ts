@@ -9,6 +9,7 @@ import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/reading.css';
+import './components/long-text.css';
 import './components/dialog.css';
 
 import type { ZikrItem } from './types';

@@ -8,6 +8,7 @@ import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
 import { drawQuranicText } from './ui/mushaf';
+import { attachCollapsibleInfo, attachScrollCue, showFromTop } from './ui/long-text';
 import {
   buildRandomPool,
   completionMessage,
@@ -60,6 +61,19 @@ export function showMotivationalMessage(specificMessage?: string | null): void {
 
 // ---- category mode ----
 
+let refreshInfo: (() => void) | undefined;
+
+function zikrScroller(): HTMLElement {
+  return dom.zikrCard.querySelector<HTMLElement>('.zikr-card-inner')!;
+}
+
+function showTextFromTop(): void {
+  attachScrollCue(zikrScroller(), dom.zikrCard);
+  refreshInfo ??= attachCollapsibleInfo(dom.zikrInfo);
+  refreshInfo();
+  showFromTop(zikrScroller());
+}
+
 function itemCount(): number {
   return currentCategory?.azkar.length ?? 0;
 }
@@ -68,6 +82,7 @@ function displayItem(item: ZikrItem, remaining: number): void {
   const shown = formatZikrForDisplay(item, currentCategoryKey);
   drawQuranicText(dom.zikrText, shown.text);
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
+  showTextFromTop();
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
   dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);
