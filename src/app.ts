@@ -10,6 +10,7 @@ import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/reading.css';
 import './components/long-text.css';
+import './components/text-size.css';
 import './components/dialog.css';
 
 import type { ZikrItem } from './types';

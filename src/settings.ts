@@ -28,6 +28,7 @@ export function applyFontSize(name: string): void {
   dom.zikrView.classList.remove(...fontSizes.map((size) => `font-${size}`));
   if (!isFontSize(name)) return;
   dom.zikrView.classList.add(`font-${name}`);
+  document.documentElement.dataset.textSize = name;
   dom.currentFontSize.textContent = fontDisplayNames[name];
   currentSettings.fontSize = name;
   saveSettings();
