@@ -48,7 +48,7 @@ function missing(texts: string[], families: string[]): string[] {
   const lacking = new Set<string>();
   const seen = new Set<string>();
   for (const text of texts) {
-    for (const character of text.replace(/\p{Extended_Pictographic}|[\p{Cc}\p{Cf}\p{Zs}\uFE0F\u20E3]/gu, '')) {
+    for (const character of text.replace(/\p{Extended_Pictographic}|\p{Cc}|\p{Cf}|\p{Zs}|\uFE0F|\u20E3/gu, '')) {
       if (seen.has(character)) continue;
       seen.add(character);
       const code = character.codePointAt(0)!;
@@ -79,9 +79,7 @@ function interfaceTexts(): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8')
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/<(script|style)[\s\S]*?<\/\1>/g, '');
-  const markup = [...html.matchAll(/>([^<]+)</g), ...html.matchAll(/(?:aria-label|placeholder|title)="([^"]*)"/g)].map(
-    (match) => match[1],
-  );
+  const markup = [...html.matchAll(/>([^<]+)</g), ...html.matchAll(/(?:aria-label|placeholder|title)="([^"]*)"/g)].map((match) => match[1]);
   const literals = sourceFiles(join(root, 'src')).flatMap((path) => {
     const code = readFileSync(path, 'utf8')
       .replace(/\/\*[\s\S]*?\*\//g, '')

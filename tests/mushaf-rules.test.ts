@@ -15,7 +15,11 @@ describe('the opening basmala of a recited surah', () => {
     '$ref: each surah opens with the basmala on its own, its first verse starting the brackets',
     ({ ref, text }) => {
       const segments = mushafSegments(text);
-      const surahs = new Set(expandReference(ref).slice(1).map((key) => key.split(':')[0]));
+      const surahs = new Set(
+        expandReference(ref)
+          .slice(1)
+          .map((key) => key.split(':')[0]),
+      );
       expect(segments.filter((segment) => segment.kind === 'basmala')).toHaveLength(surahs.size);
       segments.forEach((segment, index) => {
         if (segment.kind === 'basmala') {

@@ -59,16 +59,16 @@ export function attachCollapsibleInfo(info: HTMLElement): () => void {
     info.scrollTop = 0;
   };
   // the control shows only where the closed line cuts its text
-  const fit = () => {
+  const fitToggle = () => {
     if (info.classList.contains('expanded')) return;
     toggle.classList.toggle('hidden', info.scrollHeight - info.clientHeight <= 1);
   };
   toggle.addEventListener('click', () => setOpen(!info.classList.contains('expanded')));
   info.after(toggle);
-  new ResizeObserver(fit).observe(info);
+  new ResizeObserver(fitToggle).observe(info);
   // called after each new text: closed again
   return () => {
     setOpen(false);
-    fit();
+    fitToggle();
   };
 }

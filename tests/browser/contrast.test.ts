@@ -22,7 +22,10 @@ async function measure(page: Page, scope = 'body'): Promise<Reading[]> {
     const parse = (value: string): RGBA | undefined => {
       const match = /rgba?\(([^)]+)\)/.exec(value);
       if (!match) return undefined;
-      const parts = match[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const parts = match[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
     const over = (top: RGBA, bottom: RGBA): RGBA => {
@@ -119,7 +122,12 @@ async function measure(page: Page, scope = 'body'): Promise<Reading[]> {
   }, scope);
 }
 
-const tasks = JSON.stringify({ '2026-03-02': [{ text: 'مهمة', completed: false }, { text: 'مهمة منجزة', completed: true }] });
+const tasks = JSON.stringify({
+  '2026-03-02': [
+    { text: 'مهمة', completed: false },
+    { text: 'مهمة منجزة', completed: true },
+  ],
+});
 // enough for the first achievements to show as done
 const stats = JSON.stringify({ totalZikrCount: 150, categoryCompletionCount: { misc: 12 } });
 
@@ -209,7 +217,11 @@ for (const theme of ['light', 'dark']) {
         await screen.show(page);
         await page.clock.runFor(screen.settle ?? 1000);
         const readings = await measure(page);
-        for (const where of screen.must ?? []) expect(readings.map((reading) => reading.where), where).toContain(where);
+        for (const where of screen.must ?? [])
+          expect(
+            readings.map((reading) => reading.where),
+            where,
+          ).toContain(where);
         expect(readings.filter((reading) => reading.ratio < reading.needed)).toEqual([]);
       });
     }

@@ -7,13 +7,13 @@ test.describe('texts and targets that fit the screen', () => {
       await page.setViewportSize({ width, height: 740 });
       await openApp(page);
       await page.click('#nav-calendar');
-      const weekdays = await page.locator('.weekday').evaluateAll((labels) =>
-        labels.map((label) => ({ name: label.textContent, cut: label.scrollWidth > label.clientWidth })),
-      );
+      const weekdays = await page
+        .locator('.weekday')
+        .evaluateAll((labels) => labels.map((label) => ({ name: label.textContent, cut: label.scrollWidth > label.clientWidth })));
       expect(weekdays.filter((weekday) => weekday.cut)).toEqual([]);
-      const sizes = await page.locator('.calendar-day:not(.empty)').evaluateAll((cells) =>
-        cells.map((cell) => Math.min(cell.getBoundingClientRect().width, cell.getBoundingClientRect().height)),
-      );
+      const sizes = await page
+        .locator('.calendar-day:not(.empty)')
+        .evaluateAll((cells) => cells.map((cell) => Math.min(cell.getBoundingClientRect().width, cell.getBoundingClientRect().height)));
       expect(Math.min(...sizes)).toBeGreaterThanOrEqual(44);
     });
   }
@@ -62,7 +62,10 @@ test.describe('texts and targets that fit the screen', () => {
   test('the text size reaches the info line, the story text and the name cards, and the settings sample shows it', async ({ page }) => {
     await openApp(page);
     const sizeOf = (selector: string) =>
-      page.locator(selector).first().evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
     const read = async () => {
       await page.click('#nav-names');
       const names = await sizeOf('.name-card-back');
