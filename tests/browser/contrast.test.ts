@@ -217,11 +217,14 @@ for (const theme of ['light', 'dark']) {
         await screen.show(page);
         await page.clock.runFor(screen.settle ?? 1000);
         const readings = await measure(page);
-        for (const where of screen.must ?? [])
+        // each listed element was measured (it may carry further classes)
+        const measured = readings.map((reading) => reading.where);
+        for (const where of screen.must ?? []) {
           expect(
-            readings.map((reading) => reading.where),
+            measured.some((name) => name === where || name.startsWith(`${where}.`)),
             where,
-          ).toContain(where);
+          ).toBe(true);
+        }
         expect(readings.filter((reading) => reading.ratio < reading.needed)).toEqual([]);
       });
     }

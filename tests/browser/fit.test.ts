@@ -56,6 +56,13 @@ test.describe('texts and targets that fit the screen', () => {
       );
       expect(backs).toHaveLength(namesOfAllah.names.length);
       expect(backs.filter((back) => back.clipped)).toEqual([]);
+      // a turned card whose explanation goes on fades at its cut edge
+      const long = await page
+        .locator('.name-card-back')
+        .evaluateAll((faces) => faces.findIndex((face) => face.scrollHeight > face.clientHeight + 1));
+      if (long === -1) return;
+      await page.locator('.name-card').nth(long).click();
+      await expect(page.locator('.name-card-back').nth(long)).toHaveClass(/cut-bottom/);
     });
   }
 
