@@ -7,6 +7,7 @@ import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
 import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
+import { showReference, zikrReferenceLine } from './ui/reference';
 import { announce, hideCompletionMessage, showCompletionOverlay, showPosition, showTasbihCount, showZikrItem } from './ui/zikr';
 import {
   buildRandomPool,
@@ -43,6 +44,7 @@ function loadItem(index: number): void {
   if (!item) return;
   currentZikrItemCount = item.count;
   showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
+  showReference(zikrReferenceLine(), item.reference);
   showPosition(index, itemCount());
 }
 

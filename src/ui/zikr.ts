@@ -5,6 +5,7 @@ import type { DisplayedZikr } from '../zikr-rules';
 import { dom, setButtonDisabled } from './core';
 import { attachCollapsibleInfo, attachScrollCue, showFromTop } from './long-text';
 import { drawQuranicText } from './mushaf';
+import { showReference } from './reference';
 import { convertToArabicNumerals, formatQuote } from './utils';
 
 export function hideCompletionMessage(): void {
@@ -25,6 +26,7 @@ export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMe
   }
   dom.completionVerse.append(lines.quotation);
   dom.completionSource.textContent = lines.source;
+  showReference(document.getElementById('completion-reference'), quote?.reference);
   const overlay = dom.zikrCompletionMessage;
   overlay.classList.remove('hidden', 'fade-out');
   overlay.classList.add('fade-in');
