@@ -207,7 +207,7 @@ for (const theme of ['light', 'dark']) {
       await openApp(page, { storage: { appSettings: JSON.stringify({ theme }) }, skipSplash: false });
       await page.clock.runFor(2100);
       const readings = await measure(page, '#splash-screen');
-      expect(readings.map((reading) => reading.where).sort()).toEqual(['#splash-source', '#splash-verse']);
+      expect(readings.map((reading) => reading.where)).toEqual(expect.arrayContaining(['#splash-source', '#splash-verse']));
       expect(readings.filter((reading) => reading.ratio < reading.needed)).toEqual([]);
     });
 

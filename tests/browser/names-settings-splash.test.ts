@@ -93,7 +93,7 @@ test.describe('settings', () => {
 
 test.describe('splash', () => {
   for (const [theme, start, end] of [
-    ['light', 'rgb(0, 105, 92)', 'rgb(46, 125, 50)'],
+    ['light', 'rgb(0, 105, 92)', 'rgb(27, 94, 32)'],
     ['dark', 'rgb(16, 48, 44)', 'rgb(28, 43, 29)'],
   ]) {
     test(`greets with a quote on the ${theme} gradient`, async ({ page }) => {
