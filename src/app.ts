@@ -3,14 +3,21 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/reference.css';
 import './components/calendar.css';
+import './components/calendar-marks.css';
 import './components/names.css';
 import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
+import './components/reading.css';
+import './components/long-text.css';
+import './components/text-size.css';
 import './components/dialog.css';
 import './components/recitation-progress.css';
 import './components/tasbih.css';
+import './components/search.css';
+import './components/favorites-share.css';
 
 import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
@@ -20,6 +27,7 @@ import { addBackHandler, backButton, initHistory } from './history';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, refreshMenuProgress } from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './ui/feedback-settings';
+import { initHijriSettings } from './hijri';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
@@ -37,6 +45,12 @@ import { showSplashScreen } from './ui/splash';
 import { formatGregorianDate, pickRandom } from './ui/utils';
 import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
+import { FAVORITES_KEY } from './favorites-rules';
+import { formatReference } from './reference-rules';
+import { initShare, setShareContent } from './share';
+import { onZikrShown } from './zikr-shown';
+import { adoptStoredFavorites, initFavorites } from './ui/favorites';
+import { initSearch } from './ui/search';
 
 // Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
@@ -85,6 +99,7 @@ function followOtherTabs(): void {
     if (key === TASBIH_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
     if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
+    if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
   });
 }
 
@@ -98,9 +113,21 @@ export function initializeApp(): void {
   initTasbihChoices();
   initCalendar();
   initFeedbackSettings();
+  initHijriSettings();
   initBackup();
   initStats();
   initStories();
+  initFavorites();
+  initShare();
+  onZikrShown((shown) =>
+    setShareContent(
+      shown && { text: shown.text, info: shown.info, reference: formatReference(shown.item.reference) },
+      dom.zikrCategoryTitle.parentElement!,
+      document.getElementById('favorite-btn'),
+      true,
+    ),
+  );
+  initSearch();
   writeTodayDate();
   wireBottomNav();
   populateTimedCategoryButtons(openTimedCategory);

@@ -2,6 +2,7 @@
 // what the backup and the reset of all data do with it.
 import { TASKS_KEY } from './calendar-rules';
 import { RECITATION_PROGRESS_KEY } from './recitation-progress-rules';
+import { FAVORITES_KEY } from './favorites-rules';
 import { SETTINGS_KEY } from './settings-rules';
 import { STATS_KEY } from './stats-rules';
 import { TASBIH_KEY, ZIKR_VOLUME_KEY } from './zikr-rules';
@@ -20,6 +21,8 @@ export const STORE_KEYS = {
   [ZIKR_VOLUME_KEY]: { reset: 'keep' },
   // today's progress goes with the statistics it was counted into
   [RECITATION_PROGRESS_KEY]: { reset: 'remove' },
+  // favourites are the user's choices, not statistics
+  [FAVORITES_KEY]: { reset: 'keep' },
 } as const satisfies Record<string, StoreKeyPolicy>;
 
 export type StoreKey = keyof typeof STORE_KEYS;

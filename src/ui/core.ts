@@ -83,6 +83,9 @@ export const dom = {
   addTaskContainer: byId('add-task-container'),
   taskInput: byId<HTMLInputElement>('task-input'),
   addTaskBtn: byId<HTMLButtonElement>('add-task-btn'),
+  hijriMonthDisplay: byId('hijri-month-display'),
+  calendarLegend: byId('calendar-legend'),
+  dayOccasion: byId('day-occasion'),
 
   namesView: byId('names-view'),
   namesTitle: byId('names-title'),
@@ -97,6 +100,8 @@ export const dom = {
   themeDarkBtn: byId<HTMLButtonElement>('theme-dark-btn'),
   soundToggle: byId<HTMLInputElement>('sound-toggle'),
   vibrationToggle: byId<HTMLInputElement>('vibration-toggle'),
+  hijriOffset: byId<HTMLSelectElement>('hijri-offset'),
+  hijriCalendarSelect: byId<HTMLSelectElement>('hijri-calendar-select'),
 
   statsAchievementsView: byId('stats-achievements-view'),
   totalZikrCount: byId('total-zikr-count'),
@@ -145,8 +150,13 @@ const navItems = [
   dom.navSettings,
 ];
 
+let shownPageId = 'main-menu';
+
 export function showPage(pageId: string, mode?: ZikrMode): void {
   const isZikrView = pageId === 'zikr-view';
+  // pages share one scroll area: a page opened anew starts at its top
+  if (!isZikrView && pageId !== shownPageId) dom.appContent.scrollTop = 0;
+  if (!isZikrView) shownPageId = pageId;
   dom.container.classList.toggle('hidden', isZikrView);
   dom.zikrView.classList.toggle('hidden', !isZikrView);
   for (const page of dom.appContent.querySelectorAll('.page')) page.classList.remove('active-page');
