@@ -9,6 +9,7 @@ import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/dialog.css';
+import './components/notices.css';
 
 import type { ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
@@ -19,7 +20,7 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, applySettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats } from './stats';
+import { adoptStoredStats, initStats, updateUI as refreshStats } from './stats';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
@@ -28,19 +29,35 @@ import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/main-menu';
 import { populateNames } from './ui/names';
 import { showSplashScreen } from './ui/splash';
+import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter, TASBIH_KEY } from './zikr';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter, TASBIH_KEY } from './zikr';
 
-// Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
   dom.todayDateDisplay.textContent = formatGregorianDate(new Date());
+}
+
+// The statistics page reads the date each time it is shown, so that it shows today
+// even when the app stayed open past midnight.
+function refreshStatsPage(): void {
+  writeTodayDate();
+  refreshStats();
+}
+
+// Coming back to a page left open (another app, a locked screen) reads the date
+// again on the page that shows today.
+function refreshOnReturn(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    if (dom.statsAchievementsView.classList.contains('active-page')) refreshStatsPage();
+    if (dom.calendarView.classList.contains('active-page')) refreshCalendarView();
+  });
 }
 
 function wireBottomNav(): void {
   const simplePages: [HTMLElement, string][] = [
     [dom.navAdhkar, 'main-menu'],
     [dom.navNames, 'names-view'],
-    [dom.navStatsAchievements, 'stats-achievements-view'],
     [dom.navSettings, 'settings-view'],
   ];
   for (const [item, pageId] of simplePages) {
@@ -49,6 +66,11 @@ function wireBottomNav(): void {
       setActiveNav(item.id);
     });
   }
+  dom.navStatsAchievements.addEventListener('click', () => {
+    refreshStatsPage();
+    showPage('stats-achievements-view');
+    setActiveNav('nav-stats-achievements');
+  });
   dom.navCalendar.addEventListener('click', () => {
     showPage('calendar-view');
     setActiveNav('nav-calendar');
@@ -83,29 +105,56 @@ function followOtherTabs(): void {
   });
 }
 
+// Each step runs even when an earlier one failed: a failure is logged and the rest
+// of the app (the bottom bar, the settings with the import that can repair the
+// data) still starts.
+const START_STEPS: [string, () => void][] = [
+  ['storage warning', initStorageWarning],
+  ['icons', renderStaticIcons],
+  ['settings', () => applySettings(true)],
+  [
+    'splash',
+    () => {
+      const quote = pickRandom(splashVerses);
+      if (quote) showSplashScreen(quote);
+    },
+  ],
+  ['names', () => populateNames(namesOfAllah)],
+  ['zikr view', initZikr],
+  ['calendar', initCalendar],
+  ['settings page', initSettings],
+  ['backup', initBackup],
+  ['statistics', initStats],
+  ['stories', initStories],
+  ['today', writeTodayDate],
+  ['bottom bar', wireBottomNav],
+  ['timed adhkar', wireTimedCategoryButtons],
+  ['tasbih button', () => populateMainMenuTasbihButton((item) => displayZikrInZikrView(item))],
+  ['misc adhkar', () => populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr())],
+  [
+    'back button',
+    () =>
+      dom.backBtn.addEventListener('click', () => {
+        leaveZikrView();
+        showMainMenu();
+      }),
+  ],
+  ['main menu', showMainMenu],
+  ['other tabs', followOtherTabs],
+  ['returning to the page', refreshOnReturn],
+  ['persistent storage', requestPersistentStorage],
+  ['offline support', registerOfflineSupport],
+];
+
 export function initializeApp(): void {
   performance.mark('app-start');
-  renderStaticIcons();
-  applySettings(true);
-  const quote = pickRandom(splashVerses);
-  if (quote) showSplashScreen(quote);
-  populateNames(namesOfAllah);
-  initZikr();
-  initCalendar();
-  initSettings();
-  initBackup();
-  initStats();
-  initStories();
-  writeTodayDate();
-  wireBottomNav();
-  wireTimedCategoryButtons();
-  populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
-  populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
-  dom.backBtn.addEventListener('click', showMainMenu);
-  showMainMenu();
-  followOtherTabs();
-  requestPersistentStorage();
-  registerOfflineSupport();
+  for (const [name, step] of START_STEPS) {
+    try {
+      step();
+    } catch (error) {
+      console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
+    }
+  }
   performance.mark('app-ready');
 }
 

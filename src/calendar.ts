@@ -8,16 +8,21 @@ import { categoryStatusLine } from './ui/stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './ui/utils';
 import {
   appendTask,
+  cleanTaskText,
+  deletedTaskRecord,
+  type DeletedTask,
   dateOfDayKey,
   dayKeyOf,
   daysInMonth,
   firstWeekday,
+  flipCountsCompletion,
   flipTask,
   isFastingWeekday,
   MONTH_NAMES,
   parseStoredTasks,
   removeTask,
   shiftMonth,
+  takeRecentDeletion,
   TASKS_KEY,
   WEEKDAY_NAMES,
 } from './calendar-rules';
@@ -25,6 +30,10 @@ import {
 let calendarDate = new Date();
 let selectedDate: string | null = null;
 let tasks: TaskMap = {};
+const recentDeletions: DeletedTask[] = [];
+// the day the calendar last took as today: when the date has moved on since, the
+// grid goes to the new month
+let shownToday = '';
 
 // ---- task store ----
 
@@ -40,22 +49,25 @@ export function saveTasks(): void {
 }
 
 export function addTask(day: string, text: string): void {
-  appendTask(tasks, day, text);
+  const restored = takeRecentDeletion(recentDeletions, day, text, Date.now());
+  appendTask(tasks, day, text, restored?.counted ?? false);
   saveTasks();
-  recordTaskAdded();
+  if (!restored) recordTaskAdded();
   rerenderCalendarAndTasks(true);
 }
 
 export function toggleTask(day: string, position: number): void {
-  const completed = flipTask(tasks, day, position);
-  if (completed === undefined) return;
-  if (completed) recordTaskCompleted();
+  const counts = flipCountsCompletion(tasks, day, position);
+  if (flipTask(tasks, day, position) === undefined) return;
+  if (counts) recordTaskCompleted();
   saveTasks();
   renderTasksUI(day, tasks[day] ?? [], toggleTask, deleteTask);
 }
 
 export function deleteTask(day: string, position: number): void {
-  if (!removeTask(tasks, day, position)) return;
+  const removed = tasks[day]?.[position];
+  if (!removed || !removeTask(tasks, day, position)) return;
+  recentDeletions.push(deletedTaskRecord(day, removed, Date.now()));
   saveTasks();
   rerenderCalendarAndTasks(true);
 }
@@ -248,8 +260,30 @@ export function rerenderCalendarAndTasks(keepSelection = false): void {
   clearTaskPanel();
 }
 
+function todayKey(): string {
+  const today = new Date();
+  return dayKeyOf(today.getFullYear(), today.getMonth(), today.getDate());
+}
+
+// Drawn again each time the calendar is shown: after midnight it marks the new
+// today, and when the date has moved on since the last showing it goes to today's
+// month and selects today if the old today was selected.
 export function refreshCalendarView(): void {
-  rerenderCalendarAndTasks(true);
+  const key = todayKey();
+  if (key === shownToday) {
+    rerenderCalendarAndTasks(true);
+    return;
+  }
+  const followToday = selectedDate === null || selectedDate === shownToday;
+  shownToday = key;
+  calendarDate = new Date();
+  if (!followToday) {
+    rerenderCalendarAndTasks(true);
+    return;
+  }
+  rerenderCalendarAndTasks(false);
+  const cell = cellOf(key);
+  if (cell) handleDayClick(cell, key);
 }
 
 function changeMonth(months: number): void {
@@ -258,7 +292,7 @@ function changeMonth(months: number): void {
 }
 
 function onAddTask(): void {
-  const text = dom.taskInput.value.trim();
+  const text = cleanTaskText(dom.taskInput.value);
   if (text === '' || !selectedDate) return;
   dom.taskInput.value = '';
   addTask(selectedDate, text);
@@ -266,11 +300,7 @@ function onAddTask(): void {
 
 export function initCalendar(): void {
   loadTasks();
-  rerenderCalendarAndTasks(false);
-  const today = new Date();
-  const todayKey = dayKeyOf(today.getFullYear(), today.getMonth(), today.getDate());
-  const todayCell = cellOf(todayKey);
-  if (todayCell) handleDayClick(todayCell, todayKey);
+  refreshCalendarView();
   dom.prevMonthBtn.addEventListener('click', () => changeMonth(-1));
   dom.nextMonthBtn.addEventListener('click', () => changeMonth(1));
   dom.addTaskBtn.addEventListener('click', onAddTask);

@@ -1,5 +1,9 @@
 import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
+import { dayKey, parseDayKey } from './day-key';
+import { emptyMap, isPlainRecord } from './json-guard';
+
+export { dayKey } from './day-key';
 
 // Days within this many days of today stay in dailyZikrCompletion as they are;
 // older days move into the one-character-a-day archive, so ten years of daily
@@ -7,47 +11,52 @@ import { CORE_ZIKR_CATEGORIES } from './data/constants';
 export const RECENT_DAYS = 100;
 
 const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
-const COMPLETE_FLAG = COMPLETE.toString(32);
-
-function pad(number: number): string {
-  return String(number).padStart(2, '0');
-}
-
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function dateOfKey(key: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
-}
 
 // Calendar days from one local date to another (clock changes do not matter).
 function daysBetween(from: Date, to: Date): number {
   return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
 }
 
+// A readable archive, or undefined. A character that is not a base-32 digit is a
+// day whose flags are lost: it reads as "nothing done" and every other day stays.
 export function dailyArchive(value: unknown): DailyCompletionArchive | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { start, flags } = value as Record<string, unknown>;
-  if (typeof start !== 'string' || !dateOfKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
-  return { start, flags };
+  if (!isPlainRecord(value)) return undefined;
+  const { start, flags } = value;
+  if (typeof start !== 'string' || !parseDayKey(start) || typeof flags !== 'string') return undefined;
+  return { start, flags: /^[0-9a-v]*$/.test(flags) ? flags : flags.toLowerCase().replace(/[^0-9a-v]/g, '0') };
 }
 
 function flagsOf(entry: Record<string, boolean> | undefined): number {
   return CORE_ZIKR_CATEGORIES.reduce((bits, key, bit) => (entry?.[key] === true ? bits | (1 << bit) : bits), 0);
 }
 
-function archivedFlags(record: StatsRecord, key: string): number {
-  const archive = record.dailyCompletionArchive;
-  const date = dateOfKey(key);
-  if (!archive || !date) return 0;
-  const index = daysBetween(dateOfKey(archive.start)!, date);
-  return index >= 0 && index < archive.flags.length ? parseInt(archive.flags[index], 32) : 0;
+function recentFlags(record: StatsRecord, key: string): number {
+  return Object.hasOwn(record.dailyZikrCompletion, key) ? flagsOf(record.dailyZikrCompletion[key]) : 0;
 }
 
+interface ArchiveReader {
+  start: Date;
+  flags: string;
+}
+
+function archiveReader(record: StatsRecord): ArchiveReader | undefined {
+  const archive = record.dailyCompletionArchive;
+  const start = archive && parseDayKey(archive.start);
+  return archive && start ? { start, flags: archive.flags } : undefined;
+}
+
+function flagAt(archive: ArchiveReader | undefined, index: number): number {
+  if (!archive || index < 0 || index >= archive.flags.length) return 0;
+  return parseInt(archive.flags[index], 32) || 0;
+}
+
+// A day's flags are the union of the recent entry and the archive: after the clock
+// has been wrong, the same day can be in both.
 function dayFlags(record: StatsRecord, key: string): number {
-  return Object.hasOwn(record.dailyZikrCompletion, key) ? flagsOf(record.dailyZikrCompletion[key]) : archivedFlags(record, key);
+  const date = parseDayKey(key);
+  if (!date) return 0;
+  const archive = archiveReader(record);
+  return recentFlags(record, key) | flagAt(archive, archive ? daysBetween(archive.start, date) : -1);
 }
 
 export function dailyStatus(record: StatsRecord, key: string): Record<string, boolean> {
@@ -60,62 +69,80 @@ export function isCompleteDay(record: StatsRecord, key: string): boolean {
 }
 
 // Walks back by local calendar dates: a day with a clock change is still one day.
-// Once the walk reaches the archive it reads the flags backwards from there.
 export function currentStreak(record: StatsRecord, today: Date): number {
   const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  let count = isCompleteDay(record, dayKey(cursor)) ? 1 : 0;
-  cursor.setDate(cursor.getDate() - 1);
-  const archive = record.dailyCompletionArchive;
+  const archive = archiveReader(record);
+  let index = archive ? daysBetween(archive.start, cursor) : -1;
+  const complete = () => cursor.getFullYear() >= 1000 && (recentFlags(record, dayKey(cursor)) | flagAt(archive, index)) === COMPLETE;
+  let count = complete() ? 1 : 0;
   for (;;) {
-    const key = dayKey(cursor);
-    if (archive && !Object.hasOwn(record.dailyZikrCompletion, key)) {
-      let index = daysBetween(dateOfKey(archive.start)!, cursor);
-      if (index >= archive.flags.length) return count;
-      while (index >= 0 && archive.flags[index] === COMPLETE_FLAG) {
-        count += 1;
-        index -= 1;
-      }
-      return count;
-    }
-    if (!isCompleteDay(record, key)) return count;
-    count += 1;
     cursor.setDate(cursor.getDate() - 1);
+    index -= 1;
+    if (!complete()) return count;
+    count += 1;
   }
 }
 
-// Marks a core category done for the day; answers whether anything changed.
+// Marks a core category done for the day; answers whether anything changed. A
+// category already done that day (in either place) is not counted again.
 export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
-  const entry = (record.dailyZikrCompletion[key] ??= {});
+  const bit = CORE_ZIKR_CATEGORIES.indexOf(category as (typeof CORE_ZIKR_CATEGORIES)[number]);
+  if (bit >= 0 && (dayFlags(record, key) & (1 << bit)) !== 0) return false;
+  const days = record.dailyZikrCompletion;
+  const entry = Object.hasOwn(days, key) ? days[key] : (days[key] = emptyMap<boolean>());
   if (entry[category] === true) return false;
   entry[category] = true;
-  record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;
+  const counts = record.categoryCompletionCount;
+  counts[category] = (Object.hasOwn(counts, category) ? counts[category] : 0) + 1;
   return true;
 }
 
-// Moves the days older than RECENT_DAYS into the archive; no flag is lost.
+// Moves the days older than RECENT_DAYS into the archive; no flag is lost. Keys that
+// are not real dates stay where they are.
 export function archiveOldDays(record: StatsRecord, today: Date): void {
   const cutoff = new Date(today.getFullYear(), today.getMonth(), today.getDate() - RECENT_DAYS);
-  const oldKeys = Object.keys(record.dailyZikrCompletion).filter((key) => {
-    const date = dateOfKey(key);
-    return date !== undefined && date < cutoff;
-  });
-  if (oldKeys.length === 0) return;
-  const existing = record.dailyCompletionArchive;
-  const dates = oldKeys.map((key) => dateOfKey(key)!);
-  const bounds = existing ? [dateOfKey(existing.start)!, new Date(dateOfKey(existing.start)!.getTime())] : [];
-  if (existing) bounds[1].setDate(bounds[1].getDate() + existing.flags.length - 1);
-  const all = [...dates, ...bounds];
-  const earliest = all.reduce((first, date) => (date < first ? date : first));
-  const latest = all.reduce((last, date) => (date > last ? date : last));
+  const old: [string, Date][] = [];
+  for (const key of Object.keys(record.dailyZikrCompletion)) {
+    const date = parseDayKey(key);
+    if (date !== undefined && date < cutoff) old.push([key, date]);
+  }
+  if (old.length === 0) return;
+  const existing = archiveReader(record);
+  const dates = old.map(([, date]) => date);
+  if (existing) {
+    const end = new Date(existing.start.getTime());
+    end.setDate(end.getDate() + Math.max(existing.flags.length - 1, 0));
+    dates.push(existing.start, end);
+  }
+  const earliest = dates.reduce((first, date) => (date < first ? date : first));
+  const latest = dates.reduce((last, date) => (date > last ? date : last));
   const flags = new Array<number>(daysBetween(earliest, latest) + 1).fill(0);
   if (existing) {
-    const offset = daysBetween(earliest, bounds[0]);
-    for (let index = 0; index < existing.flags.length; index += 1) flags[offset + index] = parseInt(existing.flags[index], 32);
+    const offset = daysBetween(earliest, existing.start);
+    for (let index = 0; index < existing.flags.length; index += 1) flags[offset + index] = flagAt(existing, index);
   }
-  oldKeys.forEach((key, position) => {
-    const index = daysBetween(earliest, dates[position]);
-    flags[index] |= flagsOf(record.dailyZikrCompletion[key]);
+  for (const [key, date] of old) {
+    flags[daysBetween(earliest, date)] |= flagsOf(record.dailyZikrCompletion[key]);
     delete record.dailyZikrCompletion[key];
-  });
+  }
   record.dailyCompletionArchive = { start: dayKey(earliest), flags: flags.map((bits) => bits.toString(32)).join('') };
+}
+
+// The union of two archives, day by day.
+export function mergeDailyArchives(
+  first: DailyCompletionArchive | undefined,
+  second: DailyCompletionArchive | undefined,
+): DailyCompletionArchive | undefined {
+  const a = first && archiveReader({ dailyCompletionArchive: first } as StatsRecord);
+  const b = second && archiveReader({ dailyCompletionArchive: second } as StatsRecord);
+  if (!a) return b ? second : undefined;
+  if (!b || (first!.start === second!.start && first!.flags === second!.flags)) return first;
+  const earliest = a.start < b.start ? a.start : b.start;
+  const length = Math.max(daysBetween(earliest, a.start) + a.flags.length, daysBetween(earliest, b.start) + b.flags.length);
+  const flags = new Array<number>(length).fill(0);
+  for (const reader of [a, b]) {
+    const offset = daysBetween(earliest, reader.start);
+    for (let index = 0; index < reader.flags.length; index += 1) flags[offset + index] |= flagAt(reader, index);
+  }
+  return { start: dayKey(earliest), flags: flags.map((bits) => bits.toString(32)).join('') };
 }

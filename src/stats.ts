@@ -11,7 +11,8 @@ import {
   STATS_KEY,
   type StatsRecord,
 } from './stats-rules';
-import { readItem, removeItem, writeItem } from './storage';
+import { mergeStats } from './merge-rules';
+import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { alert, confirm } from './ui/dialog';
 import { dom } from './ui/core';
 import {
@@ -22,19 +23,37 @@ import {
 } from './ui/stats-achievements';
 
 let statsData: StatsRecord = defaultStats();
+// The stored text as this tab last read or wrote it: what another tab has written
+// since is merged in before each write.
+let baseText: string | null = null;
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
 }
 
 function loadStats(): void {
-  const { record, error } = parseStoredStats(readItem(STATS_KEY), new Date());
+  const text = readItem(STATS_KEY);
+  const { record, error } = parseStoredStats(text, new Date());
   if (error) console.error('Error loading statistics, starting from defaults:', error);
   statsData = record;
+  baseText = text;
 }
 
-function saveStats(): void {
-  writeItem(STATS_KEY, JSON.stringify(statsData));
+function mergeStored(storedText: string | null): void {
+  if (storedText === baseText) return;
+  statsData = mergeStats(parseStoredStats(baseText).record, statsData, parseStoredStats(storedText).record);
+  baseText = storedText;
+}
+
+// Writes the record, and with it the other values that belong to the same change,
+// in one step: all are stored or none. Answers whether they were stored.
+function saveStats(alsoWrite: Record<string, string> = {}): boolean {
+  const storedText = readStoredItem(STATS_KEY);
+  if (storedText !== undefined) mergeStored(storedText);
+  const text = JSON.stringify(statsData);
+  const saved = writeItems({ [STATS_KEY]: text, ...alsoWrite });
+  if (saved) baseText = text;
+  return saved;
 }
 
 function saveAndRefresh(): void {
@@ -67,9 +86,12 @@ export function updateUI(): void {
   updateZikrStreakUI(streak);
 }
 
-export function recordZikrCompletion(zikrText: string): void {
+// alsoWrite: values stored in the same step as the completion (the tasbih count).
+export function recordZikrCompletion(zikrText: string, alsoWrite?: Record<string, string>): boolean {
   addCompletion(statsData, zikrText, new Date());
-  saveAndRefresh();
+  const saved = saveStats(alsoWrite);
+  updateUI();
+  return saved;
 }
 
 export function recordCategoryDailyCompletion(categoryKey: string | null | undefined): void {
@@ -80,7 +102,7 @@ export function recordCategoryDailyCompletion(categoryKey: string | null | undef
 
 export function recordMiscZikrCompletion(): void {
   const counts = statsData.categoryCompletionCount;
-  counts[MISC_ZIKR_CATEGORY_KEY] = (counts[MISC_ZIKR_CATEGORY_KEY] ?? 0) + 1;
+  counts[MISC_ZIKR_CATEGORY_KEY] = (Object.hasOwn(counts, MISC_ZIKR_CATEGORY_KEY) ? counts[MISC_ZIKR_CATEGORY_KEY] : 0) + 1;
   saveAndRefresh();
 }
 
@@ -125,7 +147,7 @@ async function resetAllStats(): Promise<void> {
 // Another tab of the app wrote the record: take its value, so our next write
 // builds on it instead of overwriting it.
 export function adoptStoredStats(text: string | null): void {
-  statsData = parseStoredStats(text, new Date()).record;
+  mergeStored(text);
   updateUI();
 }
 

@@ -2,7 +2,8 @@ import type { CategoryRecord, OpenedCategoryRecord, TasbihItem, ZikrItem } from 
 import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
-import { readItem, writeItem } from './storage';
+import { mergeCount } from './merge-rules';
+import { readItem, readStoredItem, writeItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
@@ -22,6 +23,26 @@ let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
 let tasbihTotalCount = 0;
+// the stored count as this tab last read or wrote it
+let tasbihBase = 0;
+// The pending steps of the completion sequence and of the overlay: dropped when the
+// user moves by hand, opens something else or leaves the view.
+let sequenceTimers: ReturnType<typeof setTimeout>[] = [];
+let overlayTimers: ReturnType<typeof setTimeout>[] = [];
+
+function later(timers: ReturnType<typeof setTimeout>[], delay: number, step: () => void): void {
+  timers.push(setTimeout(step, delay));
+}
+
+function cancelSequence(): void {
+  for (const timer of sequenceTimers) clearTimeout(timer);
+  sequenceTimers = [];
+}
+
+function cancelOverlay(): void {
+  for (const timer of overlayTimers) clearTimeout(timer);
+  overlayTimers = [];
+}
 
 // ---- completion overlay ----
 
@@ -30,8 +51,7 @@ function hideCompletionMessage(): void {
   dom.zikrCompletionMessage.classList.remove('fade-in', 'fade-out');
 }
 
-// The two timers are never cancelled: each acts on the overlay as it finds it, so a
-// later showing is faded by the timers of an earlier one.
+// A new showing drops the timers of the one before it.
 export function showMotivationalMessage(specificMessage?: string | null): void {
   const quote = pickRandom(splashVerses);
   const lines = quote ? formatQuote(quote) : { quotation: '', source: '' };
@@ -47,14 +67,15 @@ export function showMotivationalMessage(specificMessage?: string | null): void {
   const overlay = dom.zikrCompletionMessage;
   overlay.classList.remove('hidden', 'fade-out');
   overlay.classList.add('fade-in');
-  setTimeout(() => {
+  cancelOverlay();
+  later(overlayTimers, 2000, () => {
     overlay.classList.remove('fade-in');
     overlay.classList.add('fade-out');
-    setTimeout(() => {
+    later(overlayTimers, 500, () => {
       overlay.classList.add('hidden');
       overlay.classList.remove('fade-out');
-    }, 500);
-  }, 2000);
+    });
+  });
 }
 
 // ---- category mode ----
@@ -99,22 +120,22 @@ function recordCompletion(item: ZikrItem): void {
   }
 }
 
-// Never cancelled either: the steps act on whatever item is shown when they fire.
 function runCompletionSequence(): void {
-  setTimeout(() => dom.zikrCard.classList.add('animate-out'), 500);
-  setTimeout(() => {
+  cancelSequence();
+  later(sequenceTimers, 500, () => dom.zikrCard.classList.add('animate-out'));
+  later(sequenceTimers, 800, () => {
     dom.counterBtnCategory.classList.remove('pulse', 'completed');
     if (currentIndex < itemCount() - 1) {
       currentIndex += 1;
       loadItem(currentIndex);
       dom.zikrCard.classList.add('animate-in');
-      setTimeout(() => dom.zikrCard.classList.remove('animate-in'), 300);
+      later(sequenceTimers, 300, () => dom.zikrCard.classList.remove('animate-in'));
     } else {
       // The last item stays, its counter at zero in the plain look; the overlay is
       // left to its own timers.
       dom.zikrCard.classList.remove('animate-out');
     }
-  }, 800);
+  });
 }
 
 function completeShownItem(item: ZikrItem): void {
@@ -142,12 +163,14 @@ function onCounterTap(): void {
 
 function onPrevious(): void {
   if (currentZikrMode !== 'category' || currentIndex <= 0) return;
+  cancelSequence();
   currentIndex -= 1;
   loadItem(currentIndex);
 }
 
 function onNext(): void {
   if (currentZikrMode !== 'category' || currentIndex >= itemCount() - 1) return;
+  cancelSequence();
   currentIndex += 1;
   loadItem(currentIndex);
 }
@@ -159,22 +182,34 @@ function updateTasbihUI(): void {
   dom.tasbihCurrentCountDisplay.textContent = shown;
 }
 
+// Takes in what another tab has stored since the last read: the taps of this tab that
+// it has not seen are added to it.
+function mergeStoredTasbih(): void {
+  const stored = readStoredItem(TASBIH_KEY);
+  if (stored === undefined) return;
+  const theirs = parseTasbihCount(stored);
+  tasbihTotalCount = mergeCount(tasbihBase, tasbihTotalCount, theirs);
+  tasbihBase = theirs;
+}
+
 export function loadTasbihCounter(): void {
-  tasbihTotalCount = parseTasbihCount(readItem(TASBIH_KEY));
+  if (readStoredItem(TASBIH_KEY) === undefined) tasbihTotalCount = parseTasbihCount(readItem(TASBIH_KEY));
+  else mergeStoredTasbih();
   updateTasbihUI();
 }
 
 function saveTasbihCounter(): void {
-  writeItem(TASBIH_KEY, String(tasbihTotalCount));
+  if (writeItem(TASBIH_KEY, String(tasbihTotalCount))) tasbihBase = tasbihTotalCount;
 }
 
+// The count and its statistics are stored in one step, or neither is.
 function incrementTasbih(): void {
+  mergeStoredTasbih();
   tasbihTotalCount += 1;
   giveTapFeedback();
   updateTasbihUI();
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
-  saveTasbihCounter();
-  recordZikrCompletion('تسبيحة');
+  if (recordZikrCompletion('تسبيحة', { [TASBIH_KEY]: String(tasbihTotalCount) })) tasbihBase = tasbihTotalCount;
   if (tasbihTotalCount % 33 === 0) {
     showMotivationalMessage(`أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.`);
   }
@@ -189,7 +224,16 @@ async function resetTasbih(): Promise<void> {
 
 // ---- opening the view ----
 
+// Leaving the view drops what the completion sequence still had to do.
+export function leaveZikrView(): void {
+  cancelSequence();
+  cancelOverlay();
+  hideCompletionMessage();
+  dom.zikrCard.classList.remove('animate-out', 'animate-in');
+}
+
 export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, categoryKey: string | null = null): void {
+  leaveZikrView();
   showPage('zikr-view', data.type);
   hideCompletionMessage();
   if (data.type === 'tasbih') {
