@@ -95,12 +95,13 @@ function openMiscItem(item: ZikrItem): void {
 }
 
 // Another tab of the app wrote one of our keys: each owner takes the new value into
-// memory, so the next write here builds on it instead of wiping it.
+// memory, so the next write here builds on it instead of wiping it. The statistics
+// go first: the tasbih count adds the taps they do not hold yet.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats(readItem(STATS_KEY));
+    if (key === STATS_KEY || key === null) adoptStoredStats();
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === null) loadTasbihCounter();
+    if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
   });
 }

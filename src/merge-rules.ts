@@ -1,79 +1,56 @@
-// Two tabs of the app write the same records. Before a tab writes, it reads what is
-// stored and adds its own changes since its last read to it: counters by their
-// increase, list members and day flags that it added.
-import type { StatsRecord } from './stats-rules';
-import { MAX_LOG_ENTRIES, MAX_STORED_COUNT } from './stats-rules';
-import { mergeDailyArchives } from './daily-completion';
-import { emptyMap } from './json-guard';
+// Two tabs of the app write the same record, each from the copy it last read, and a
+// browser hands a tab the other tab's writes a moment late. So a tab keeps its own
+// recent changes and, whenever it reads the store, applies again those that the
+// stored record does not hold yet. The record says which changes it holds: for each
+// tab that wrote lately, the number of that tab's last change written into it.
+import { isPlainRecord } from './json-guard';
 
-function increase(base: number | undefined, mine: number | undefined): number {
-  return Math.max(0, (mine ?? 0) - (base ?? 0));
+export const RECENT_WRITES_FIELD = 'recentWrites';
+// A tab whose last write is older than this is dropped from the list.
+export const RECENT_WRITES_MS = 10 * 60_000;
+// A change is kept this long after it was written: time enough for every other tab
+// to have seen it before writing.
+export const KEEP_CHANGE_MS = 30_000;
+
+interface TabWrite {
+  change: number;
+  at: number; // milliseconds since the epoch
 }
 
-function add(theirs: number | undefined, more: number): number {
-  return Math.min((theirs ?? 0) + more, MAX_STORED_COUNT);
-}
-
-function own<T>(map: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-export function mergeCount(base: number, mine: number, theirs: number): number {
-  return add(theirs, increase(base, mine));
-}
-
-function mergeCounts(base: Record<string, number>, mine: Record<string, number>, theirs: Record<string, number>) {
-  const merged = emptyMap<number>();
-  for (const key of Object.keys(theirs)) merged[key] = theirs[key];
-  for (const key of Object.keys(mine)) {
-    const more = increase(own(base, key), mine[key]);
-    if (more > 0 || !Object.hasOwn(merged, key)) merged[key] = add(own(theirs, key), more);
-  }
-  return merged;
-}
-
-// Theirs, and what mine added since base: a list cleared elsewhere stays cleared of
-// what this tab had already seen.
-function union(base: string[], mine: string[], theirs: string[]): string[] {
-  const seen = new Set(base);
-  return [...new Set([...theirs, ...mine.filter((text) => !seen.has(text))])];
-}
-
-function mergeDays(base: StatsRecord['dailyZikrCompletion'], mine: StatsRecord['dailyZikrCompletion'], theirs: StatsRecord['dailyZikrCompletion']) {
-  const merged: StatsRecord['dailyZikrCompletion'] = emptyMap();
-  const entryOf = (day: string) => (Object.hasOwn(merged, day) ? merged[day] : (merged[day] = emptyMap<boolean>()));
-  for (const day of Object.keys(theirs)) Object.assign(entryOf(day), theirs[day]);
-  for (const day of Object.keys(mine)) {
-    const before = own(base, day);
-    for (const [key, flag] of Object.entries(mine[day])) {
-      if (flag && !(before && own(before, key) === true)) entryOf(day)[key] = true;
+function tabWrites(record: Record<string, unknown>): Record<string, TabWrite> {
+  const stored = record[RECENT_WRITES_FIELD];
+  const writes: Record<string, TabWrite> = Object.create(null);
+  if (!isPlainRecord(stored)) return writes;
+  for (const [tab, write] of Object.entries(stored)) {
+    if (isPlainRecord(write) && Number.isSafeInteger(write.change) && typeof write.at === 'number') {
+      writes[tab] = { change: write.change as number, at: write.at };
     }
   }
-  return merged;
+  return writes;
 }
 
-// The stored record (theirs) with this tab's changes since it last read the store
-// (base → mine). The inputs are left as they are.
-export function mergeStats(base: StatsRecord, mine: StatsRecord, theirs: StatsRecord): StatsRecord {
-  const merged: StatsRecord = { ...theirs };
-  for (const key of Object.keys(mine)) if (!Object.hasOwn(base, key) && !Object.hasOwn(merged, key)) merged[key] = mine[key];
-  merged.totalZikrCount = mergeCount(base.totalZikrCount, mine.totalZikrCount, theirs.totalZikrCount);
-  merged.tasksAddedCount = mergeCount(base.tasksAddedCount, mine.tasksAddedCount, theirs.tasksAddedCount);
-  merged.tasksCompletedCount = mergeCount(base.tasksCompletedCount, mine.tasksCompletedCount, theirs.tasksCompletedCount);
-  merged.categoryCompletionCount = mergeCounts(base.categoryCompletionCount, mine.categoryCompletionCount, theirs.categoryCompletionCount);
-  merged.zikrTextCompletionCounts = mergeCounts(base.zikrTextCompletionCounts, mine.zikrTextCompletionCounts, theirs.zikrTextCompletionCounts);
-  merged.uniqueNamesFlipped = union(base.uniqueNamesFlipped, mine.uniqueNamesFlipped, theirs.uniqueNamesFlipped);
-  merged.storiesReadTitles = union(base.storiesReadTitles, mine.storiesReadTitles, theirs.storiesReadTitles);
-  merged.viewedStoryCategories = union(base.viewedStoryCategories, mine.viewedStoryCategories, theirs.viewedStoryCategories);
-  merged.dailyZikrCompletion = mergeDays(base.dailyZikrCompletion, mine.dailyZikrCompletion, theirs.dailyZikrCompletion);
-  // an archive that was there and is gone was cleared elsewhere
-  const cleared = base.dailyCompletionArchive !== undefined && theirs.dailyCompletionArchive === undefined;
-  const archive = cleared ? undefined : mergeDailyArchives(mine.dailyCompletionArchive, theirs.dailyCompletionArchive);
-  if (archive) merged.dailyCompletionArchive = archive;
-  else delete merged.dailyCompletionArchive;
-  // each completion adds one log entry: the newest ones of mine are those since base
-  const added = Math.min(increase(base.totalZikrCount, mine.totalZikrCount), mine.completedZikrsLog.length);
-  const log = [...theirs.completedZikrsLog, ...mine.completedZikrsLog.slice(mine.completedZikrsLog.length - added)];
-  merged.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
-  return merged;
+// The number of the last change of this tab that the record holds (0 for none).
+export function changesHeld(record: Record<string, unknown>, tab: string): number {
+  const writes = tabWrites(record);
+  return Object.hasOwn(writes, tab) ? writes[tab].change : 0;
+}
+
+// Notes in the record that it holds the tab's changes up to `change`.
+export function markChangesHeld(record: Record<string, unknown>, tab: string, change: number, now: number): void {
+  const writes = tabWrites(record);
+  for (const other of Object.keys(writes)) if (Math.abs(now - writes[other].at) > RECENT_WRITES_MS) delete writes[other];
+  writes[tab] = { change, at: now };
+  record[RECENT_WRITES_FIELD] = writes;
+}
+
+export interface PendingChange<T> {
+  number: number;
+  writtenAt: number; // a monotonic clock, when it was made
+  apply: (record: T) => boolean; // answers whether it changed anything
+}
+
+// The changes still worth keeping: those the store does not hold, and those written
+// so recently that a tab may yet overwrite them from an older copy.
+export function changesToKeep<T>(changes: PendingChange<T>[], held: number, now: number): PendingChange<T>[] {
+  return changes.filter((change) => change.number > held || now - change.writtenAt < KEEP_CHANGE_MS);
 }

@@ -11,7 +11,7 @@ import {
   STATS_KEY,
   type StatsRecord,
 } from './stats-rules';
-import { mergeStats } from './merge-rules';
+import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { alert, confirm } from './ui/dialog';
 import { dom } from './ui/core';
@@ -23,43 +23,108 @@ import {
 } from './ui/stats-achievements';
 
 let statsData: StatsRecord = defaultStats();
-// The stored text as this tab last read or wrote it: what another tab has written
-// since is merged in before each write.
-let baseText: string | null = null;
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
 }
 
+// ---- changes shared with other tabs ----
+
+// This tab's name in the record's list of recent writers.
+const TAB = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
+let changeCount = 0;
+let changes: PendingChange<StatsRecord>[] = [];
+// The stored text as last read or written here, and the last change of this tab the
+// store is known to hold.
+let seenText: string | null | undefined;
+let heldChange = 0;
+
 function loadStats(): void {
   const text = readItem(STATS_KEY);
   const { record, error } = parseStoredStats(text, new Date());
   if (error) console.error('Error loading statistics, starting from defaults:', error);
+  // the count's own key has the last word (an import, an older build)
+  if (Object.hasOwn(record, TASBIH_FIELD)) record[TASBIH_FIELD] = storedTasbihCount();
   statsData = record;
-  baseText = text;
+  seenText = text;
 }
 
-function mergeStored(storedText: string | null): void {
-  if (storedText === baseText) return;
-  statsData = mergeStats(parseStoredStats(baseText).record, statsData, parseStoredStats(storedText).record);
-  baseText = storedText;
+// Another tab may have written since the last read: start from what is stored and
+// apply again each change of this tab that it does not hold.
+function rebuildFrom(storedText: string | null): void {
+  if (storedText === seenText) return;
+  // the record was removed elsewhere (a reset): what this tab had done goes with it
+  if (storedText === null && typeof seenText === 'string') changes = [];
+  const record = parseStoredStats(storedText).record;
+  heldChange = changesHeld(record, TAB);
+  for (const change of changes) if (change.number > heldChange) change.apply(record);
+  statsData = record;
+  seenText = storedText;
+  changes = changesToKeep(changes, heldChange, performance.now());
 }
 
-// Writes the record, and with it the other values that belong to the same change,
-// in one step: all are stored or none. Answers whether they were stored.
-function saveStats(alsoWrite: Record<string, string> = {}): boolean {
-  const storedText = readStoredItem(STATS_KEY);
-  if (storedText !== undefined) mergeStored(storedText);
+// Answers whether there is a store to read; without one, memory is all there is.
+function rebuildFromStore(): boolean {
+  const stored = readStoredItem(STATS_KEY);
+  if (stored !== undefined) rebuildFrom(stored);
+  return stored !== undefined;
+}
+
+// The tasbih count lives in the record too, so that a tap and its completion are
+// one change: merged with another tab's as one, and written with the count's own
+// key in the same step.
+const TASBIH_FIELD = 'tasbihCount';
+let tasbihKey: string | null = null;
+let storedTasbihCount: () => number = () => 0;
+
+export function linkTasbihCount(key: string, readStoredCount: () => number): void {
+  tasbihKey = key;
+  storedTasbihCount = readStoredCount;
+}
+
+function tasbihOf(record: StatsRecord): number {
+  const count = record[TASBIH_FIELD];
+  return Number.isSafeInteger(count) && (count as number) >= 0 ? (count as number) : storedTasbihCount();
+}
+
+export function statsTasbihCount(): number {
+  return tasbihOf(statsData);
+}
+
+function tasbihCompanion(): Record<string, string> {
+  return tasbihKey !== null && Object.hasOwn(statsData, TASBIH_FIELD) ? { [tasbihKey]: String(tasbihOf(statsData)) } : {};
+}
+
+// Writes the record, and with it the values that belong to the same changes, in one
+// step: all are stored or none.
+function saveStats(): boolean {
+  const haveStore = rebuildFromStore();
+  const companions = tasbihCompanion();
+  markChangesHeld(statsData, TAB, changeCount, Date.now());
   const text = JSON.stringify(statsData);
-  const saved = writeItems({ [STATS_KEY]: text, ...alsoWrite });
-  if (saved) baseText = text;
+  const saved = writeItems({ [STATS_KEY]: text, ...companions });
+  // without a store, memory holds every change: nothing is pending
+  if (saved || !haveStore) {
+    seenText = text;
+    heldChange = changeCount;
+    changes = changesToKeep(changes, heldChange, performance.now());
+  }
   return saved;
 }
 
-function saveAndRefresh(): void {
-  saveStats();
+// Applies a change here at once and keeps it until every tab has it.
+function recordChange(apply: (record: StatsRecord) => boolean): boolean {
+  if (!apply(statsData)) {
+    updateUI();
+    return true;
+  }
+  changeCount += 1;
+  changes.push({ number: changeCount, writtenAt: performance.now(), apply });
+  const saved = saveStats();
   updateUI();
+  return saved;
 }
+
 
 export function getDailyZikrStatus(key: string): Record<string, boolean> {
   return dailyStatus(statsData, key);
@@ -86,52 +151,80 @@ export function updateUI(): void {
   updateZikrStreakUI(streak);
 }
 
-// alsoWrite: values stored in the same step as the completion (the tasbih count).
-export function recordZikrCompletion(zikrText: string, alsoWrite?: Record<string, string>): boolean {
-  addCompletion(statsData, zikrText, new Date());
-  const saved = saveStats(alsoWrite);
-  updateUI();
-  return saved;
+export function recordZikrCompletion(zikrText: string): void {
+  const now = new Date();
+  recordChange((record) => {
+    addCompletion(record, zikrText, now);
+    return true;
+  });
+}
+
+// A tap of the tasbih: the count and its completion are stored in one step, or
+// neither is.
+export function recordTasbihTap(): boolean {
+  const now = new Date();
+  return recordChange((record) => {
+    record[TASBIH_FIELD] = tasbihOf(record) + 1;
+    addCompletion(record, 'تسبيحة', now);
+    return true;
+  });
+}
+
+export function recordTasbihReset(): boolean {
+  return recordChange((record) => {
+    record[TASBIH_FIELD] = 0;
+    return true;
+  });
 }
 
 export function recordCategoryDailyCompletion(categoryKey: string | null | undefined): void {
   if (!isCoreCategory(categoryKey)) return;
-  markCategoryDone(statsData, categoryKey, getTodayDateString());
-  saveAndRefresh();
+  const day = getTodayDateString();
+  recordChange((record) => markCategoryDone(record, categoryKey, day));
 }
 
 export function recordMiscZikrCompletion(): void {
-  const counts = statsData.categoryCompletionCount;
-  counts[MISC_ZIKR_CATEGORY_KEY] = (Object.hasOwn(counts, MISC_ZIKR_CATEGORY_KEY) ? counts[MISC_ZIKR_CATEGORY_KEY] : 0) + 1;
-  saveAndRefresh();
+  recordChange((record) => {
+    const counts = record.categoryCompletionCount;
+    counts[MISC_ZIKR_CATEGORY_KEY] = (Object.hasOwn(counts, MISC_ZIKR_CATEGORY_KEY) ? counts[MISC_ZIKR_CATEGORY_KEY] : 0) + 1;
+    return true;
+  });
 }
 
-function appendDistinct(list: string[], text: string): void {
-  if (list.includes(text)) return;
-  list.push(text);
-  saveAndRefresh();
+type TextList = 'uniqueNamesFlipped' | 'storiesReadTitles' | 'viewedStoryCategories';
+
+function appendDistinct(field: TextList, text: string): void {
+  recordChange((record) => {
+    if (record[field].includes(text)) return false;
+    record[field].push(text);
+    return true;
+  });
 }
 
 export function recordNameFlipped(name: string): void {
-  appendDistinct(statsData.uniqueNamesFlipped, name);
+  appendDistinct('uniqueNamesFlipped', name);
 }
 
 export function recordStoryRead(title: string): void {
-  appendDistinct(statsData.storiesReadTitles, title);
+  appendDistinct('storiesReadTitles', title);
 }
 
 export function recordStoryCategoryViewed(categoryId: string): void {
-  appendDistinct(statsData.viewedStoryCategories, categoryId);
+  appendDistinct('viewedStoryCategories', categoryId);
 }
 
 export function recordTaskAdded(): void {
-  statsData.tasksAddedCount += 1;
-  saveAndRefresh();
+  recordChange((record) => {
+    record.tasksAddedCount += 1;
+    return true;
+  });
 }
 
 export function recordTaskCompleted(): void {
-  statsData.tasksCompletedCount += 1;
-  saveAndRefresh();
+  recordChange((record) => {
+    record.tasksCompletedCount += 1;
+    return true;
+  });
 }
 
 async function resetAllStats(): Promise<void> {
@@ -144,10 +237,12 @@ async function resetAllStats(): Promise<void> {
   location.reload();
 }
 
-// Another tab of the app wrote the record: take its value, so our next write
-// builds on it instead of overwriting it.
-export function adoptStoredStats(text: string | null): void {
-  mergeStored(text);
+// Another tab of the app wrote the record: take its value with this tab's pending
+// changes applied again, so that nothing of either is lost.
+export function adoptStoredStats(): void {
+  rebuildFromStore();
+  // the other tab wrote from a copy without some of this tab's changes: put them back
+  if (changes.some((change) => change.number > heldChange)) saveStats();
   updateUI();
 }
 

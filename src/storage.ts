@@ -45,23 +45,28 @@ function rawValue(store: Storage, key: string): string | null {
 }
 
 // Writes every entry (null removes the key) or none: when one write fails, the keys
-// already written get their previous values back.
+// already written get their previous values back (a failed write changes nothing).
 function commitAll(store: Storage, entries: [string, string | null][]): boolean {
   const previous = entries.map(([key]) => [key, rawValue(store, key)] as const);
+  let written = 0;
   try {
     for (const [key, value] of entries) {
       if (value === null) store.removeItem(key);
       else store.setItem(key, value);
+      written += 1;
     }
     return true;
   } catch (error) {
     console.error(`Error saving ${entries.map(([key]) => `"${key}"`).join(', ')} to storage:`, error);
-    try {
-      // free the space of the new values first, so the old ones fit again
-      for (const [key] of previous) store.removeItem(key);
-      for (const [key, value] of previous) if (value !== null) store.setItem(key, value);
-    } catch (restoreError) {
-      console.error('Error restoring the previous stored values:', restoreError);
+    // the new values go first, so that the old ones fit again
+    const undo = previous.slice(0, written).reverse();
+    for (const [key] of undo) store.removeItem(key);
+    for (const [key, value] of undo) {
+      try {
+        if (value !== null) store.setItem(key, value);
+      } catch (restoreError) {
+        console.error(`Error restoring "${key}" in storage:`, restoreError);
+      }
     }
     return false;
   }

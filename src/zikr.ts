@@ -1,9 +1,16 @@
 import type { CategoryRecord, OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
-import { mergeCount } from './merge-rules';
-import { readItem, readStoredItem, writeItem } from './storage';
+import {
+  linkTasbihCount,
+  recordCategoryDailyCompletion,
+  recordMiscZikrCompletion,
+  recordTasbihReset,
+  recordTasbihTap,
+  recordZikrCompletion,
+  statsTasbihCount,
+} from './stats';
+import { readItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
 import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
@@ -23,8 +30,6 @@ let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
 let tasbihTotalCount = 0;
-// the stored count as this tab last read or wrote it
-let tasbihBase = 0;
 // The pending steps of the completion sequence and of the overlay: dropped when the
 // user moves by hand, opens something else or leaves the view.
 let sequenceTimers: ReturnType<typeof setTimeout>[] = [];
@@ -182,34 +187,19 @@ function updateTasbihUI(): void {
   dom.tasbihCurrentCountDisplay.textContent = shown;
 }
 
-// Takes in what another tab has stored since the last read: the taps of this tab that
-// it has not seen are added to it.
-function mergeStoredTasbih(): void {
-  const stored = readStoredItem(TASBIH_KEY);
-  if (stored === undefined) return;
-  const theirs = parseTasbihCount(stored);
-  tasbihTotalCount = mergeCount(tasbihBase, tasbihTotalCount, theirs);
-  tasbihBase = theirs;
-}
-
+// The count is kept with the statistics (see recordTasbihTap), which also write it
+// under its own key.
 export function loadTasbihCounter(): void {
-  if (readStoredItem(TASBIH_KEY) === undefined) tasbihTotalCount = parseTasbihCount(readItem(TASBIH_KEY));
-  else mergeStoredTasbih();
+  tasbihTotalCount = statsTasbihCount();
   updateTasbihUI();
 }
 
-function saveTasbihCounter(): void {
-  if (writeItem(TASBIH_KEY, String(tasbihTotalCount))) tasbihBase = tasbihTotalCount;
-}
-
-// The count and its statistics are stored in one step, or neither is.
 function incrementTasbih(): void {
-  mergeStoredTasbih();
-  tasbihTotalCount += 1;
   giveTapFeedback();
+  recordTasbihTap();
+  tasbihTotalCount = statsTasbihCount();
   updateTasbihUI();
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
-  if (recordZikrCompletion('تسبيحة', { [TASBIH_KEY]: String(tasbihTotalCount) })) tasbihBase = tasbihTotalCount;
   if (tasbihTotalCount % 33 === 0) {
     showMotivationalMessage(`أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.`);
   }
@@ -217,9 +207,9 @@ function incrementTasbih(): void {
 
 async function resetTasbih(): Promise<void> {
   if (!(await confirm('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟'))) return;
-  tasbihTotalCount = 0;
+  recordTasbihReset();
+  tasbihTotalCount = statsTasbihCount();
   updateTasbihUI();
-  saveTasbihCounter();
 }
 
 // ---- opening the view ----
@@ -268,6 +258,7 @@ function countOncePerPress(button: HTMLButtonElement): void {
 }
 
 export function initZikr(): void {
+  linkTasbihCount(TASBIH_KEY, () => parseTasbihCount(readItem(TASBIH_KEY)));
   countOncePerPress(dom.counterBtnCategory);
   countOncePerPress(dom.tasbihCounterBtn);
   initAudio();

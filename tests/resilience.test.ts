@@ -14,7 +14,7 @@ import {
 } from '../src/calendar-rules';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
 import { dayKey, parseDayKey } from '../src/day-key';
-import { mergeStats } from '../src/merge-rules';
+import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, RECENT_WRITES_MS } from '../src/merge-rules';
 import { parseStoredSettings } from '../src/settings-rules';
 import { addCompletion, defaultStats, parseStoredStats, type StatsRecord } from '../src/stats-rules';
 import type { TaskMap } from '../src/types';
@@ -216,31 +216,19 @@ describe('settings read from storage', () => {
 });
 
 describe('two tabs writing one record', () => {
-  it('adds each tab’s increments since its last read to what the other stored', () => {
-    const base = load({ totalZikrCount: 10, uniqueNamesFlipped: ['الرحمن'], categoryCompletionCount: { sabah: 1 } });
-    const mine = load(JSON.stringify(base));
-    const theirs = load(JSON.stringify(base));
-    for (let tap = 0; tap < 3; tap += 1) addCompletion(mine, 'تسبيحة', TODAY);
-    for (let tap = 0; tap < 5; tap += 1) addCompletion(theirs, 'تسبيحة', TODAY);
-    markCategoryDone(mine, 'sabah', '2026-03-02');
-    markCategoryDone(theirs, 'masaa', '2026-03-02');
-    mine.uniqueNamesFlipped.push('الرحيم');
-    theirs.uniqueNamesFlipped.push('الملك');
-    const merged = mergeStats(base, mine, theirs);
-    expect(merged.totalZikrCount).toBe(18);
-    expect(merged.completedZikrsLog).toHaveLength(8);
-    expect(Object.values(merged.zikrTextCompletionCounts)).toEqual([8]);
-    expect(merged.categoryCompletionCount).toMatchObject({ sabah: 2, masaa: 1 });
-    expect(dailyStatus(merged, '2026-03-02')).toMatchObject({ sabah: true, masaa: true });
-    expect(merged.uniqueNamesFlipped).toEqual(['الرحمن', 'الملك', 'الرحيم']);
-    expect(mergeStats(merged, merged, merged)).toEqual(merged);
+  it('the record names the last change of each tab it holds, and forgets tabs long gone', () => {
+    const record: Record<string, unknown> = JSON.parse('{"recentWrites":{"__proto__":{"change":4,"at":0},"old":{"change":9,"at":0},"bad":{"change":"x","at":1}}}');
+    markChangesHeld(record, 'a', 3, RECENT_WRITES_MS - 1);
+    markChangesHeld(record, 'b', 7, RECENT_WRITES_MS + 1);
+    const again = JSON.parse(JSON.stringify(record));
+    expect([changesHeld(again, 'a'), changesHeld(again, 'b'), changesHeld(again, 'old'), changesHeld(again, '__proto__'), changesHeld(again, 'bad')]).toEqual([3, 7, 0, 0, 0]);
+    expect(changesHeld({ recentWrites: 'x' }, 'a')).toBe(0);
   });
 
-  it('a reset in the other tab is not undone by what this tab had already seen', () => {
-    const base = load({ totalZikrCount: 10, uniqueNamesFlipped: ['الرحمن'], dailyZikrCompletion: { '2026-03-01': ALL_DONE } });
-    const mine = load(JSON.stringify(base));
-    addCompletion(mine, 'تسبيحة', TODAY);
-    const merged = mergeStats(base, mine, defaultStats());
-    expect([merged.totalZikrCount, merged.uniqueNamesFlipped, Object.keys(merged.dailyZikrCompletion)]).toEqual([1, [], []]);
+  it('keeps a change until the store holds it and no other tab can still write over it', () => {
+    const change = (number: number, writtenAt: number) => ({ number, writtenAt, apply: () => true });
+    const changes = [change(1, 0), change(2, 0), change(3, KEEP_CHANGE_MS)];
+    expect(changesToKeep(changes, 1, KEEP_CHANGE_MS + 1).map((kept) => kept.number)).toEqual([2, 3]);
+    expect(changesToKeep(changes, 3, KEEP_CHANGE_MS + 1).map((kept) => kept.number)).toEqual([3]);
   });
 });

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { parseStoredTasks } from '../src/calendar-rules';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
 import { parseDayKey } from '../src/day-key';
-import { mergeStats } from '../src/merge-rules';
 import { parseStoredSettings } from '../src/settings-rules';
 import { addCompletion, evaluateAchievements, MAX_STORED_COUNT, parseStoredStats, storyTotals } from '../src/stats-rules';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
@@ -161,7 +160,6 @@ describe('day keys of every shape and hostile map keys', () => {
             expect(Object.hasOwn(again.dailyZikrCompletion, key)).toBe(true);
           }
         }
-        expect(() => mergeStats(parseStoredStats(text).record, again, record)).not.toThrow();
         expect(Object.getPrototypeOf(again.categoryCompletionCount)).toBeNull();
       }),
       { numRuns: 150 },
