@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Measures the built app in Chromium: the cost of one counted tap (recording and the
 // statistics refresh included) at several stored histories, the stored record's size,
-// start-up time and long tasks, and the weight of the first load by kind.
+// start-up time and long tasks, the calendar with a very long task, and the weight of
+// the first load by kind.
 // Usage: npm run bench   (builds first; prints figures, asserts nothing)
 import { spawn, execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -114,6 +115,28 @@ async function measureStart(browser) {
   return { ready, ...result };
 }
 
+// Opening the calendar on a day holding one task of the given length (an older build
+// kept any length): the day panel's cost must not grow faster than the text.
+async function measureLongTask(browser, length) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(BASE);
+  await page.evaluate((size) => {
+    const today = new Date();
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('userTasks', JSON.stringify({ [key]: [{ text: 'ذكر الله '.repeat(Math.ceil(size / 9)).slice(0, size), completed: false }] }));
+  }, length);
+  await page.reload();
+  await page.waitForTimeout(3700);
+  const ms = await page.evaluate(() => {
+    const start = performance.now();
+    document.getElementById('nav-calendar').click();
+    document.body.getBoundingClientRect();
+    return performance.now() - start;
+  });
+  await page.close();
+  return ms;
+}
+
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -123,6 +146,10 @@ try {
     console.log(
       `  history ${completions.toLocaleString('en').padStart(9)}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, stored record ${(size / 1024).toFixed(1)} KB (${size} chars)`,
     );
+  }
+  console.log('Opening the calendar on a day with one long task (layout included):');
+  for (const length of [500, 30_000, 100_000]) {
+    console.log(`  ${length.toLocaleString('en').padStart(7)} characters: ${(await measureLongTask(browser, length)).toFixed(1)} ms`);
   }
   const start = await measureStart(browser);
   console.log(

@@ -58,6 +58,15 @@ export function cleanTaskText(input: string): string {
   return text;
 }
 
+// What the day panel shows of a task: a text longer than a task can now be (kept
+// from an older build or a file) is shown up to that length, so that drawing a day
+// costs the same whatever is stored.
+export function shownTaskText(text: string): string {
+  if (text.length <= MAX_TASK_LENGTH) return text;
+  const cut = /[\uD800-\uDBFF]/.test(text[MAX_TASK_LENGTH - 1]) ? MAX_TASK_LENGTH - 1 : MAX_TASK_LENGTH;
+  return `${text.slice(0, cut)}…`;
+}
+
 function isTaskRecord(value: unknown): value is TaskRecord {
   return isPlainRecord(value) && typeof value.text === 'string';
 }

@@ -22,6 +22,7 @@ import {
   parseStoredTasks,
   removeTask,
   shiftMonth,
+  shownTaskText,
   takeRecentDeletion,
   TASKS_KEY,
   WEEKDAY_NAMES,
@@ -195,7 +196,7 @@ function taskEntry(task: TaskRecord, key: string, position: number, onToggle: ty
   const text = document.createElement('button');
   text.type = 'button';
   text.className = 'task-item-text';
-  text.textContent = task.text;
+  text.textContent = shownTaskText(task.text);
   text.setAttribute('aria-pressed', String(task.completed));
   text.addEventListener('click', () => onToggle(key, position));
   const remove = document.createElement('button');

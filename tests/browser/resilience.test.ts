@@ -55,7 +55,7 @@ test.describe('the app always starts', () => {
   }
 
   test('"__proto__" in the stored day map does not stop a completion', async ({ page }) => {
-    const text = '{"dailyZikrCompletion":{"__proto__":{"2026-03-02":{"sabah":true}}},"categoryCompletionCount":{"__proto__":1}}';
+    const text = '{"dailyZikrCompletion":{"__proto__":{"2026-03-02":true}},"categoryCompletionCount":{"__proto__":1}}';
     await openApp(page, { storage: { [STATS]: text } });
     await completeFirstItem(page, 'sabah');
     await page.clock.runFor(800);
