@@ -5,6 +5,7 @@ import { planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS } from '../src/backup-rules
 import {
   appendTask,
   cleanTaskText,
+  shownTaskText,
   deletedTaskRecord,
   flipCountsCompletion,
   flipTask,
@@ -167,6 +168,12 @@ describe('tasks', () => {
     ['ا'.repeat(499) + ' ب', 'ا'.repeat(499)],
   ])('a new task %j is kept as %j', (input, kept) => {
     expect(cleanTaskText(input)).toBe(kept);
+  });
+
+  it('the day panel shows a stored task longer than the limit up to the limit', () => {
+    expect(shownTaskText('ا'.repeat(100_000))).toBe(`${'ا'.repeat(500)}…`);
+    expect(shownTaskText(`${'ا'.repeat(499)}😀😀`)).toBe(`${'ا'.repeat(499)}…`);
+    expect(shownTaskText('ا'.repeat(500))).toBe('ا'.repeat(500));
   });
 
   it('counts a task as completed once in its life, whatever the toggles and restarts', () => {

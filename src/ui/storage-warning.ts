@@ -6,6 +6,8 @@ export const STORAGE_WARNING_TEXT =
   'لم يتم حفظ التقدم الأخير: مساحة التخزين ممتلئة أو غير متاحة. صدّر نسخة احتياطية من الإعدادات.';
 
 let shown = false;
+// long enough to read twice; the close button ends it sooner
+const SHOWN_MS = 15_000;
 
 function showStorageWarning(): void {
   if (shown) return;
@@ -21,6 +23,7 @@ function showStorageWarning(): void {
   close.textContent = '×';
   close.addEventListener('click', () => region.replaceChildren());
   region.replaceChildren(text, close);
+  setTimeout(() => region.replaceChildren(), SHOWN_MS);
 }
 
 export function initStorageWarning(): void {
