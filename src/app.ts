@@ -3,6 +3,7 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/reference.css';
 import './components/calendar.css';
 import './components/names.css';
 import './components/stories.css';
@@ -11,27 +12,28 @@ import './components/stats-achievements.css';
 import './components/dialog.css';
 import './components/notices.css';
 
-import type { ZikrItem } from './types';
+import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
-import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredSettings, applySettings, initSettings } from './settings';
+import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, updateUI as refreshStats } from './stats';
+import { adoptStoredStats, initStats, recordNameFlipped, updateUI as refreshStats } from './stats';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
-import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/main-menu';
-import { populateNames } from './ui/names';
+import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
+import { ensureNamesGrid } from './ui/names';
 import { showSplashScreen } from './ui/splash';
 import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter, TASBIH_KEY } from './zikr';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter } from './zikr';
+import { TASBIH_KEY } from './zikr-rules';
 
 function writeTodayDate(): void {
   dom.todayDateDisplay.textContent = formatGregorianDate(new Date());
@@ -55,22 +57,20 @@ function refreshOnReturn(): void {
 }
 
 function wireBottomNav(): void {
-  const simplePages: [HTMLElement, string][] = [
-    [dom.navAdhkar, 'main-menu'],
-    [dom.navNames, 'names-view'],
-    [dom.navSettings, 'settings-view'],
+  // each page's own drawing runs before it is shown, so it shows in one frame
+  const pages: [HTMLElement, string, () => void][] = [
+    [dom.navAdhkar, 'main-menu', () => {}],
+    [dom.navNames, 'names-view', () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
+    [dom.navStatsAchievements, 'stats-achievements-view', refreshStatsPage],
+    [dom.navSettings, 'settings-view', () => {}],
   ];
-  for (const [item, pageId] of simplePages) {
+  for (const [item, pageId, draw] of pages) {
     item.addEventListener('click', () => {
+      draw();
       showPage(pageId);
       setActiveNav(item.id);
     });
   }
-  dom.navStatsAchievements.addEventListener('click', () => {
-    refreshStatsPage();
-    showPage('stats-achievements-view');
-    setActiveNav('nav-stats-achievements');
-  });
   dom.navCalendar.addEventListener('click', () => {
     showPage('calendar-view');
     setActiveNav('nav-calendar');
@@ -79,14 +79,9 @@ function wireBottomNav(): void {
   dom.navStories.addEventListener('click', openStoriesTab);
 }
 
-function wireTimedCategoryButtons(): void {
-  CORE_ZIKR_CATEGORIES.forEach((key, index) => {
-    const record = azkarData[key];
-    if (!record) return;
-    dom.timedCategoryButtons[index]?.addEventListener('click', () =>
-      displayZikrInZikrView({ ...record, type: 'category' }, key),
-    );
-  });
+function openTimedCategory(key: CoreCategoryKey): void {
+  const record = azkarData[key];
+  if (record) displayZikrInZikrView({ ...record, type: 'category' }, key);
 }
 
 function openMiscItem(item: ZikrItem): void {
@@ -96,7 +91,7 @@ function openMiscItem(item: ZikrItem): void {
 
 // Another tab of the app wrote one of our keys: each owner takes the new value into
 // memory, so the next write here builds on it instead of wiping it. The statistics
-// go first: the tasbih count adds the taps they do not hold yet.
+// go first: the tasbih count is kept with them.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
     if (key === STATS_KEY || key === null) adoptStoredStats();
@@ -112,7 +107,7 @@ function followOtherTabs(): void {
 const START_STEPS: [string, () => void][] = [
   ['storage warning', initStorageWarning],
   ['icons', renderStaticIcons],
-  ['settings', () => applySettings(true)],
+  ['settings', initSettings],
   [
     'splash',
     () => {
@@ -120,16 +115,14 @@ const START_STEPS: [string, () => void][] = [
       if (quote) showSplashScreen(quote);
     },
   ],
-  ['names', () => populateNames(namesOfAllah)],
   ['zikr view', initZikr],
   ['calendar', initCalendar],
-  ['settings page', initSettings],
   ['backup', initBackup],
   ['statistics', initStats],
   ['stories', initStories],
   ['today', writeTodayDate],
   ['bottom bar', wireBottomNav],
-  ['timed adhkar', wireTimedCategoryButtons],
+  ['timed adhkar', () => populateTimedCategoryButtons(openTimedCategory)],
   ['tasbih button', () => populateMainMenuTasbihButton((item) => displayZikrInZikrView(item))],
   ['misc adhkar', () => populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr())],
   [

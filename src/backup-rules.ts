@@ -4,11 +4,13 @@ import { parseStoredTasks } from './calendar-rules';
 import { isPlainRecord } from './json-guard';
 import { parseStoredSettings } from './settings-rules';
 import { normaliseStats, readableStatsFields } from './stats-rules';
+import { BACKUP_KEYS, type StoreKey } from './store-keys';
 import { parseTasbihCount, parseVolume } from './zikr-rules';
+
+export { BACKUP_KEYS };
 
 export const BACKUP_FORMAT = 'filmora-adhkar-backup';
 export const BACKUP_VERSION = 1;
-export const BACKUP_KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume'] as const;
 // The store holds about 5 M UTF-16 units (keys and values) in Chromium: a backup is
 // measured in the same units, so whatever the app could store, and so export, can be
 // imported back. A file is read only up to the bytes such a backup can take when
@@ -16,7 +18,7 @@ export const BACKUP_KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTask
 export const MAX_BACKUP_UNITS = 5 * 1024 * 1024;
 export const MAX_BACKUP_FILE_BYTES = 6 * MAX_BACKUP_UNITS + 64 * 1024;
 
-export type BackupData = Partial<Record<(typeof BACKUP_KEYS)[number], string>>;
+export type BackupData = Partial<Record<StoreKey, string>>;
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
@@ -47,18 +49,18 @@ export function parseBackup(text: string): BackupData | undefined {
   } catch {
     return undefined;
   }
-  if (typeof file !== 'object' || file === null) return undefined;
-  const { format, version, data } = file as Record<string, unknown>;
+  if (!isPlainRecord(file)) return undefined;
+  const { format, version, data } = file;
   if (format !== BACKUP_FORMAT || version !== BACKUP_VERSION) return undefined;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const values = data as Record<string, unknown>;
+  if (!isPlainRecord(data)) return undefined;
+  const values = data;
   if (Object.values(values).some((value) => typeof value !== 'string')) return undefined;
   const backup: BackupData = {};
   for (const key of BACKUP_KEYS) if (Object.hasOwn(values, key)) backup[key] = values[key] as string;
   return backup;
 }
 
-export type BackupKey = (typeof BACKUP_KEYS)[number];
+export type BackupKey = StoreKey;
 
 function json(text: string): unknown {
   try {

@@ -1,6 +1,7 @@
 import { backupFileName, buildBackup, MAX_BACKUP_FILE_BYTES, planImport } from './backup-rules';
 import { dayKey } from './day-key';
 import { readItem, replaceItems } from './storage';
+import { dom } from './ui/core';
 import { alert, confirm } from './ui/dialog';
 
 const INVALID_FILE = 'تعذر استيراد الملف: الملف غير صالح.';
@@ -36,9 +37,9 @@ async function importFile(file: File): Promise<void> {
 }
 
 export function initBackup(): void {
-  const input = document.getElementById('import-data-input') as HTMLInputElement;
-  document.getElementById('export-data-btn')!.addEventListener('click', exportData);
-  document.getElementById('import-data-btn')!.addEventListener('click', () => input.click());
+  const input = dom.importDataInput;
+  dom.exportDataBtn.addEventListener('click', exportData);
+  dom.importDataBtn.addEventListener('click', () => input.click());
   input.addEventListener('change', () => {
     const file = input.files?.[0];
     input.value = '';

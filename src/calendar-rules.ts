@@ -25,15 +25,6 @@ export function shiftMonth(date: Date, months: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + months, 1);
 }
 
-export function dayKeyOf(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-export function dateOfDayKey(key: string): Date {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
-
 export function isFastingWeekday(weekday: number): boolean {
   return weekday === 1 || weekday === 4;
 }

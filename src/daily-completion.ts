@@ -1,29 +1,34 @@
 import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
-import { dayKey, parseDayKey } from './day-key';
+import { dayKey, daysBetween, parseDayKey } from './day-key';
 import { emptyMap, isPlainRecord } from './json-guard';
 
-export { dayKey } from './day-key';
-
 // Days within this many days of today stay in dailyZikrCompletion as they are;
-// older days move into the one-character-a-day archive, so ten years of daily
-// adhkar take a few kilobytes instead of hundreds.
+// older days move into the archive of a few characters a day, so ten years of
+// daily adhkar take a few kilobytes instead of hundreds.
 export const RECENT_DAYS = 100;
 
 const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
 
-// Calendar days from one local date to another (clock changes do not matter).
-function daysBetween(from: Date, to: Date): number {
-  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
+// A base-32 digit holds five flags; the widest archive read back holds thirty.
+const ARCHIVE_WIDTH = Math.ceil(CORE_ZIKR_CATEGORIES.length / 5);
+const MAX_ARCHIVE_WIDTH = 6;
+
+function widthOf(archive: DailyCompletionArchive): number {
+  return archive.width ?? 1;
 }
 
 // A readable archive, or undefined. A character that is not a base-32 digit is a
 // day whose flags are lost: it reads as "nothing done" and every other day stays.
 export function dailyArchive(value: unknown): DailyCompletionArchive | undefined {
   if (!isPlainRecord(value)) return undefined;
-  const { start, flags } = value;
-  if (typeof start !== 'string' || !parseDayKey(start) || typeof flags !== 'string') return undefined;
-  return { start, flags: /^[0-9a-v]*$/.test(flags) ? flags : flags.toLowerCase().replace(/[^0-9a-v]/g, '0') };
+  const { version, width, start, flags: stored } = value;
+  if (typeof start !== 'string' || !parseDayKey(start) || typeof stored !== 'string') return undefined;
+  const flags = /^[0-9a-v]*$/.test(stored) ? stored : stored.toLowerCase().replace(/[^0-9a-v]/g, '0');
+  if (version === undefined) return { start, flags };
+  if (version !== 2 || !Number.isInteger(width) || (width as number) < 1 || (width as number) > MAX_ARCHIVE_WIDTH) return undefined;
+  // a cut-off last day is left out, the days before it stay
+  return { version, width: width as number, start, flags: flags.slice(0, flags.length - (flags.length % (width as number))) };
 }
 
 function flagsOf(entry: Record<string, boolean> | undefined): number {
@@ -36,18 +41,22 @@ function recentFlags(record: StatsRecord, key: string): number {
 
 interface ArchiveReader {
   start: Date;
+  width: number;
+  days: number;
   flags: string;
 }
 
 function archiveReader(record: StatsRecord): ArchiveReader | undefined {
   const archive = record.dailyCompletionArchive;
   const start = archive && parseDayKey(archive.start);
-  return archive && start ? { start, flags: archive.flags } : undefined;
+  if (!archive || !start) return undefined;
+  const width = widthOf(archive);
+  return { start, width, days: Math.floor(archive.flags.length / width), flags: archive.flags };
 }
 
 function flagAt(archive: ArchiveReader | undefined, index: number): number {
-  if (!archive || index < 0 || index >= archive.flags.length) return 0;
-  return parseInt(archive.flags[index], 32) || 0;
+  if (!archive || index < 0 || index >= archive.days) return 0;
+  return parseInt(archive.flags.slice(index * archive.width, (index + 1) * archive.width), 32) || 0;
 }
 
 // A day's flags are the union of the recent entry and the archive: after the clock
@@ -111,7 +120,7 @@ export function archiveOldDays(record: StatsRecord, today: Date): void {
   const dates = old.map(([, date]) => date);
   if (existing) {
     const end = new Date(existing.start.getTime());
-    end.setDate(end.getDate() + Math.max(existing.flags.length - 1, 0));
+    end.setDate(end.getDate() + Math.max(existing.days - 1, 0));
     dates.push(existing.start, end);
   }
   const earliest = dates.reduce((first, date) => (date < first ? date : first));
@@ -119,30 +128,16 @@ export function archiveOldDays(record: StatsRecord, today: Date): void {
   const flags = new Array<number>(daysBetween(earliest, latest) + 1).fill(0);
   if (existing) {
     const offset = daysBetween(earliest, existing.start);
-    for (let index = 0; index < existing.flags.length; index += 1) flags[offset + index] = flagAt(existing, index);
+    for (let index = 0; index < existing.days; index += 1) flags[offset + index] = flagAt(existing, index);
   }
   for (const [key, date] of old) {
     flags[daysBetween(earliest, date)] |= flagsOf(record.dailyZikrCompletion[key]);
     delete record.dailyZikrCompletion[key];
   }
-  record.dailyCompletionArchive = { start: dayKey(earliest), flags: flags.map((bits) => bits.toString(32)).join('') };
-}
-
-// The union of two archives, day by day.
-export function mergeDailyArchives(
-  first: DailyCompletionArchive | undefined,
-  second: DailyCompletionArchive | undefined,
-): DailyCompletionArchive | undefined {
-  const a = first && archiveReader({ dailyCompletionArchive: first } as StatsRecord);
-  const b = second && archiveReader({ dailyCompletionArchive: second } as StatsRecord);
-  if (!a) return b ? second : undefined;
-  if (!b || (first!.start === second!.start && first!.flags === second!.flags)) return first;
-  const earliest = a.start < b.start ? a.start : b.start;
-  const length = Math.max(daysBetween(earliest, a.start) + a.flags.length, daysBetween(earliest, b.start) + b.flags.length);
-  const flags = new Array<number>(length).fill(0);
-  for (const reader of [a, b]) {
-    const offset = daysBetween(earliest, reader.start);
-    for (let index = 0; index < reader.flags.length; index += 1) flags[offset + index] |= flagAt(reader, index);
-  }
-  return { start: dayKey(earliest), flags: flags.map((bits) => bits.toString(32)).join('') };
+  record.dailyCompletionArchive = {
+    version: 2,
+    width: ARCHIVE_WIDTH,
+    start: dayKey(earliest),
+    flags: flags.map((bits) => bits.toString(32).padStart(ARCHIVE_WIDTH, '0')).join(''),
+  };
 }

@@ -1,16 +1,21 @@
-// The one form of a day's key in stored maps: the local date as "YYYY-MM-DD", the year
-// always four digits. Anything else found under a day key is left where it is and
-// never read as a day.
+// The key of a local calendar day, "2026-03-05": the one format every stored
+// day-indexed value uses.
 
-function pad(number: number, width = 2): string {
+function pad(number: number, width: number): string {
   return String(number).padStart(width, '0');
 }
 
-export function dayKey(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+// The key of a day given by its parts (months 0 to 11).
+export function dayKeyOf(year: number, month: number, day: number): string {
+  return `${pad(year, 4)}-${pad(month + 1, 2)}-${pad(day, 2)}`;
 }
 
-// The local midnight of a key naming a real date with a year from 1000 to 9999.
+export function dayKey(date: Date): string {
+  return dayKeyOf(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+// Local midnight of the day a key names, or undefined for anything that is not a
+// real date with a year from 1000 to 9999.
 export function parseDayKey(key: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
   if (!match) return undefined;
@@ -18,4 +23,11 @@ export function parseDayKey(key: string): Date | undefined {
   if (year < 1000) return undefined;
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+// Calendar days from one local date to another (clock changes do not matter).
+export function daysBetween(from: Date, to: Date): number {
+  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((end - start) / 86_400_000);
 }

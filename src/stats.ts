@@ -1,8 +1,9 @@
 import type { AchievementStatus } from './types';
-import { PREDEFINED_ACHIEVEMENTS } from './data/achievements_data';
+import { PREDEFINED_ACHIEVEMENTS } from './data/achievements-data';
 import { STORY_TOTALS } from './data/stories/totals';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { currentStreak, dailyStatus, dayKey, markCategoryDone } from './daily-completion';
+import { currentStreak, dailyStatus, markCategoryDone } from './daily-completion';
+import { dayKey } from './day-key';
 import {
   addCompletion,
   defaultStats,
@@ -13,8 +14,9 @@ import {
 } from './stats-rules';
 import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
+import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
-import { dom } from './ui/core';
+import { dom, isPageShown } from './ui/core';
 import {
   renderAchievements,
   updateDailyZikrSummaryUI,
@@ -23,6 +25,11 @@ import {
 } from './ui/stats-achievements';
 
 let statsData: StatsRecord = defaultStats();
+// The page is drawn when it is shown, and at once while it is the page in view; a
+// count made anywhere else only marks it out of date, so that no tap pays for
+// drawing a page nobody sees.
+let statsPageOutOfDate = true;
+const STATS_PAGE_ID = 'stats-achievements-view';
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
@@ -114,15 +121,22 @@ function saveStats(): boolean {
 
 // Applies a change here at once and keeps it until every tab has it.
 function recordChange(apply: (record: StatsRecord) => boolean): boolean {
-  if (!apply(statsData)) {
-    updateUI();
-    return true;
-  }
+  if (!apply(statsData)) return true;
   changeCount += 1;
   changes.push({ number: changeCount, writtenAt: performance.now(), apply });
   const saved = saveStats();
-  updateUI();
+  refreshWhenShown();
   return saved;
+}
+
+function refreshWhenShown(): void {
+  if (isPageShown(STATS_PAGE_ID)) updateUI();
+  else statsPageOutOfDate = true;
+}
+
+// Called whenever the statistics page is opened.
+export function showStatisticsPage(): void {
+  if (statsPageOutOfDate) updateUI();
 }
 
 
@@ -144,6 +158,7 @@ export function getAchievementsStatus(): AchievementStatus[] {
 
 // The streak is walked once per refresh and shared by the achievements and the page.
 export function updateUI(): void {
+  statsPageOutOfDate = false;
   const streak = calculateCurrentStreak();
   updateTotalZikrCountUI(statsData.totalZikrCount);
   renderAchievements(achievementsFor(streak));
@@ -232,7 +247,7 @@ async function resetAllStats(): Promise<void> {
     'هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.',
   );
   if (!confirmed) return;
-  for (const key of [STATS_KEY, 'userTasks', 'tasbihCounter']) removeItem(key);
+  for (const key of RESET_KEYS) removeItem(key);
   await alert('تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.');
   location.reload();
 }
@@ -243,11 +258,10 @@ export function adoptStoredStats(): void {
   rebuildFromStore();
   // the other tab wrote from a copy without some of this tab's changes: put them back
   if (changes.some((change) => change.number > heldChange)) saveStats();
-  updateUI();
+  refreshWhenShown();
 }
 
 export function initStats(): void {
   loadStats();
-  updateUI();
-  dom.resetStatsBtn?.addEventListener('click', () => void resetAllStats());
+  dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
 }

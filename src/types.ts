@@ -3,10 +3,33 @@
 export type CoreCategoryKey = 'sabah' | 'masaa' | 'postPrayer' | 'sleep' | 'quran';
 export type CategoryKey = CoreCategoryKey | 'misc';
 
+// Where a narration is found and how strong it is. Collections and gradings are
+// closed lists (see reference-rules.ts); `number` is the hadith number in the
+// collection's usual numbering, or volume/page where the book has none.
+export type Grading = 'صحيح' | 'حسن' | 'ضعيف' | 'موقوف' | 'مقطوع';
+
+export interface HadithSource {
+  collection: string;
+  number: string;
+}
+
+export interface NarrationReference {
+  sources: HadithSource[];
+  grading: Grading;
+  // the graders by name where scholars differ, or the grader of a narration outside the two Sahihs
+  graders?: string;
+}
+
+// A later scholar's word, quoted by the book that preserves it rather than narrated with a chain.
+export interface QuotedReference {
+  quotedIn: string;
+}
+
 export interface ZikrItem {
   zikr: string;
   count: number;
   info?: string;
+  reference?: NarrationReference;
   title?: string;
   // Quranic reference of the passage(s) the item quotes, e.g. "2:255" or "113:1-5";
   // read only by the content checks, never by the screens.
@@ -29,12 +52,13 @@ export interface TasbihItem {
   description: string;
 }
 
-export type QuoteType = 'verse' | 'hadith' | 'dua' | string;
+export type QuoteType = 'verse' | 'hadith' | 'dua' | 'saying';
 
 export interface QuoteRecord {
   text: string;
   source: string;
   type: QuoteType;
+  reference?: NarrationReference | QuotedReference;
 }
 
 export interface NameEntry {
@@ -67,19 +91,31 @@ export interface StoriesCatalogue {
   stories: Record<string, StoryRecord[]>;
 }
 
-export type Difficulty = 'easy' | 'medium' | 'hard' | 'hardest' | string;
+export type Difficulty = 'easy' | 'medium' | 'hard' | 'hardest';
+
+export type AchievementType =
+  | 'totalZikr'
+  | 'categoryCompletion'
+  | 'specificZikrCompletion'
+  | 'multiCategoryCompletion'
+  | 'streak'
+  | 'uniqueNamesFlipped'
+  | 'storiesRead'
+  | 'tasksAdded'
+  | 'tasksCompleted'
+  | 'allStoryCategoriesViewed';
 
 export interface AchievementDefinition {
   id: string;
   title: string;
   description: string;
-  type: string;
+  type: AchievementType;
   target: number;
   icon: string;
   difficulty: Difficulty;
-  categoryKey?: string;
+  categoryKey?: CategoryKey;
   zikrTextMatch?: string;
-  targetCategories?: string[];
+  targetCategories?: CoreCategoryKey[];
 }
 
 export interface AchievementStatus extends AchievementDefinition {

@@ -13,16 +13,26 @@ import {
 import { readItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
-import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
-import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
+import { dom, showPage, type ZikrMode } from './ui/core';
+import { convertToArabicNumerals, pickRandom } from './ui/utils';
+import { showReference, zikrReferenceLine } from './ui/reference';
+import {
+  announce,
+  cancelCompletionOverlay,
+  hideCompletionMessage,
+  showCompletionOverlay,
+  showPosition,
+  showTasbihCount,
+  showZikrItem,
+} from './ui/zikr';
 import {
   buildRandomPool,
   completionMessage,
   formatZikrForDisplay,
   parseTasbihCount,
+  TASBIH_KEY,
 } from './zikr-rules';
 
-export const TASBIH_KEY = 'tasbihCounter';
 
 let currentZikrMode: ZikrMode = 'category';
 let currentCategory: CategoryRecord | null = null;
@@ -30,13 +40,12 @@ let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
 let tasbihTotalCount = 0;
-// The pending steps of the completion sequence and of the overlay: dropped when the
-// user moves by hand, opens something else or leaves the view.
+// The pending steps of the completion sequence: dropped when the user moves by hand,
+// opens something else or leaves the view.
 let sequenceTimers: ReturnType<typeof setTimeout>[] = [];
-let overlayTimers: ReturnType<typeof setTimeout>[] = [];
 
-function later(timers: ReturnType<typeof setTimeout>[], delay: number, step: () => void): void {
-  timers.push(setTimeout(step, delay));
+function later(delay: number, step: () => void): void {
+  sequenceTimers.push(setTimeout(step, delay));
 }
 
 function cancelSequence(): void {
@@ -44,43 +53,10 @@ function cancelSequence(): void {
   sequenceTimers = [];
 }
 
-function cancelOverlay(): void {
-  for (const timer of overlayTimers) clearTimeout(timer);
-  overlayTimers = [];
-}
-
 // ---- completion overlay ----
 
-function hideCompletionMessage(): void {
-  dom.zikrCompletionMessage.classList.add('hidden');
-  dom.zikrCompletionMessage.classList.remove('fade-in', 'fade-out');
-}
-
-// A new showing drops the timers of the one before it.
 export function showMotivationalMessage(specificMessage?: string | null): void {
-  const quote = pickRandom(splashVerses);
-  const lines = quote ? formatQuote(quote) : { quotation: '', source: '' };
-  dom.completionVerse.replaceChildren();
-  if (specificMessage) {
-    const message = document.createElement('span');
-    message.className = 'specific-message';
-    message.textContent = specificMessage;
-    dom.completionVerse.append(message);
-  }
-  dom.completionVerse.append(lines.quotation);
-  dom.completionSource.textContent = lines.source;
-  const overlay = dom.zikrCompletionMessage;
-  overlay.classList.remove('hidden', 'fade-out');
-  overlay.classList.add('fade-in');
-  cancelOverlay();
-  later(overlayTimers, 2000, () => {
-    overlay.classList.remove('fade-in');
-    overlay.classList.add('fade-out');
-    later(overlayTimers, 500, () => {
-      overlay.classList.add('hidden');
-      overlay.classList.remove('fade-out');
-    });
-  });
+  showCompletionOverlay(pickRandom(splashVerses), specificMessage);
 }
 
 // ---- category mode ----
@@ -89,31 +65,15 @@ function itemCount(): number {
   return currentCategory?.azkar.length ?? 0;
 }
 
-function displayItem(item: ZikrItem, remaining: number): void {
-  const shown = formatZikrForDisplay(item, currentCategoryKey);
-  dom.zikrText.textContent = shown.text;
-  dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
-  dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
-  dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
-  dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);
-  hideCompletionMessage();
-}
-
-function updatePosition(index: number, total: number): void {
-  dom.zikrIndexDisplay.textContent = `${convertToArabicNumerals(index + 1)} / ${convertToArabicNumerals(total)}`;
-  setButtonDisabled(dom.prevBtn, index === 0);
-  setButtonDisabled(dom.nextBtn, index >= total - 1);
-  dom.progressBar.style.width = `${total === 0 ? 0 : ((index + 1) / total) * 100}%`;
-}
-
 function loadItem(index: number): void {
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
   dom.counterBtnCategory.classList.remove('pulse', 'completed');
   const item = currentCategory?.azkar[index];
   if (!item) return;
   currentZikrItemCount = item.count;
-  displayItem(item, currentZikrItemCount);
-  updatePosition(index, itemCount());
+  showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
+  showReference(zikrReferenceLine(), item.reference);
+  showPosition(index, itemCount());
 }
 
 function recordCompletion(item: ZikrItem): void {
@@ -127,14 +87,14 @@ function recordCompletion(item: ZikrItem): void {
 
 function runCompletionSequence(): void {
   cancelSequence();
-  later(sequenceTimers, 500, () => dom.zikrCard.classList.add('animate-out'));
-  later(sequenceTimers, 800, () => {
+  later(500, () => dom.zikrCard.classList.add('animate-out'));
+  later(800, () => {
     dom.counterBtnCategory.classList.remove('pulse', 'completed');
     if (currentIndex < itemCount() - 1) {
       currentIndex += 1;
       loadItem(currentIndex);
       dom.zikrCard.classList.add('animate-in');
-      later(sequenceTimers, 300, () => dom.zikrCard.classList.remove('animate-in'));
+      later(300, () => dom.zikrCard.classList.remove('animate-in'));
     } else {
       // The last item stays, its counter at zero in the plain look; the overlay is
       // left to its own timers.
@@ -150,18 +110,13 @@ function completeShownItem(item: ZikrItem): void {
   runCompletionSequence();
 }
 
-// Screen readers hear the new count after each counted tap, not every animation.
-function announce(text: string): void {
-  dom.zikrAnnouncer.textContent = text;
-}
-
 function onCounterTap(): void {
   if (currentZikrMode !== 'category' || currentZikrItemCount <= 0) return;
   const item = currentCategory?.azkar[currentIndex];
   if (!item) return;
   currentZikrItemCount -= 1;
   giveTapFeedback();
-  displayItem(item, currentZikrItemCount);
+  showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
   announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
   if (currentZikrItemCount === 0) completeShownItem(item);
 }
@@ -182,23 +137,19 @@ function onNext(): void {
 
 // ---- tasbih ----
 
-function updateTasbihUI(): void {
-  const shown = String(convertToArabicNumerals(tasbihTotalCount));
-  dom.tasbihCurrentCountDisplay.textContent = shown;
-}
-
 // The count is kept with the statistics (see recordTasbihTap), which also write it
 // under its own key.
 export function loadTasbihCounter(): void {
   tasbihTotalCount = statsTasbihCount();
-  updateTasbihUI();
+  showTasbihCount(tasbihTotalCount);
 }
 
+// The count and its statistics are stored in one step, or neither is.
 function incrementTasbih(): void {
   giveTapFeedback();
   recordTasbihTap();
   tasbihTotalCount = statsTasbihCount();
-  updateTasbihUI();
+  showTasbihCount(tasbihTotalCount);
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
   if (tasbihTotalCount % 33 === 0) {
     showMotivationalMessage(`أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.`);
@@ -209,7 +160,7 @@ async function resetTasbih(): Promise<void> {
   if (!(await confirm('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟'))) return;
   recordTasbihReset();
   tasbihTotalCount = statsTasbihCount();
-  updateTasbihUI();
+  showTasbihCount(tasbihTotalCount);
 }
 
 // ---- opening the view ----
@@ -217,7 +168,7 @@ async function resetTasbih(): Promise<void> {
 // Leaving the view drops what the completion sequence still had to do.
 export function leaveZikrView(): void {
   cancelSequence();
-  cancelOverlay();
+  cancelCompletionOverlay();
   hideCompletionMessage();
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
 }
