@@ -35,7 +35,8 @@ export const MAX_TASK_LENGTH = 500;
 
 // White space, format characters (zero-width spaces and joiners, direction marks)
 // and other characters that draw nothing.
-const INVISIBLE_EDGE = /^[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+|[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+$/gu;
+const INVISIBLE_EDGE =
+  /^[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+|[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+$/gu;
 
 // The text of a new task: invisible characters trimmed from both ends, at most
 // MAX_TASK_LENGTH UTF-16 units (never half of a surrogate pair); empty when nothing
@@ -101,8 +102,8 @@ export function parseStoredTasks(text: string | null): ParsedTasks {
 }
 
 export function appendTask(tasks: TaskMap, day: string, text: string, counted = false): void {
-  const list = Object.hasOwn(tasks, day) ? tasks[day] : (tasks[day] = []);
-  list.push(counted ? { text, completed: false, counted: true } : { text, completed: false });
+  if (!Object.hasOwn(tasks, day)) tasks[day] = [];
+  tasks[day].push(counted ? { text, completed: false, counted: true } : { text, completed: false });
 }
 
 function taskAt(tasks: TaskMap, day: string, position: number): TaskRecord | undefined {

@@ -98,7 +98,8 @@ export function markCategoryDone(record: StatsRecord, category: string, key: str
   const bit = CORE_ZIKR_CATEGORIES.indexOf(category as (typeof CORE_ZIKR_CATEGORIES)[number]);
   if (bit >= 0 && (dayFlags(record, key) & (1 << bit)) !== 0) return false;
   const days = record.dailyZikrCompletion;
-  const entry = Object.hasOwn(days, key) ? days[key] : (days[key] = emptyMap<boolean>());
+  if (!Object.hasOwn(days, key)) days[key] = emptyMap<boolean>();
+  const entry = days[key];
   if (entry[category] === true) return false;
   entry[category] = true;
   const counts = record.categoryCompletionCount;

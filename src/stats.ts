@@ -139,7 +139,6 @@ export function showStatisticsPage(): void {
   if (statsPageOutOfDate) updateUI();
 }
 
-
 export function getDailyZikrStatus(key: string): Record<string, boolean> {
   return dailyStatus(statsData, key);
 }

@@ -141,7 +141,10 @@ describe('importing a backup', () => {
     expect(plan.values.tasbihCounter).toBe('12');
     expect(plan.values.zikrVolume).toBe('100');
     expect(plan.values.appSettings).toBeNull();
-    expect(JSON.parse(plan.values.userTasks!)).toEqual({ '2026-03-02': [{ text: 'أ', completed: false }], ['__proto__']: [{ text: 'ب', completed: true }] });
+    expect(JSON.parse(plan.values.userTasks!)).toEqual({
+      '2026-03-02': [{ text: 'أ', completed: false }],
+      ['__proto__']: [{ text: 'ب', completed: true }],
+    });
     expect(Object.keys(parseStoredTasks(plan.values.userTasks).tasks)).toEqual(['2026-03-02', '__proto__']);
     const stats = JSON.parse(plan.values.zikrStatsAchievements_v8!);
     expect([stats.totalZikrCount, stats.uniqueNamesFlipped]).toEqual([7, ['الرحمن']]);
@@ -224,11 +227,19 @@ describe('settings read from storage', () => {
 
 describe('two tabs writing one record', () => {
   it('the record names the last change of each tab it holds, and forgets tabs long gone', () => {
-    const record: Record<string, unknown> = JSON.parse('{"recentWrites":{"__proto__":{"change":4,"at":0},"old":{"change":9,"at":0},"bad":{"change":"x","at":1}}}');
+    const record: Record<string, unknown> = JSON.parse(
+      '{"recentWrites":{"__proto__":{"change":4,"at":0},"old":{"change":9,"at":0},"bad":{"change":"x","at":1}}}',
+    );
     markChangesHeld(record, 'a', 3, RECENT_WRITES_MS - 1);
     markChangesHeld(record, 'b', 7, RECENT_WRITES_MS + 1);
     const again = JSON.parse(JSON.stringify(record));
-    expect([changesHeld(again, 'a'), changesHeld(again, 'b'), changesHeld(again, 'old'), changesHeld(again, '__proto__'), changesHeld(again, 'bad')]).toEqual([3, 7, 0, 0, 0]);
+    expect([
+      changesHeld(again, 'a'),
+      changesHeld(again, 'b'),
+      changesHeld(again, 'old'),
+      changesHeld(again, '__proto__'),
+      changesHeld(again, 'bad'),
+    ]).toEqual([3, 7, 0, 0, 0]);
     expect(changesHeld({ recentWrites: 'x' }, 'a')).toBe(0);
   });
 

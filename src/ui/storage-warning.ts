@@ -2,8 +2,7 @@
 // not stop the user (an aria-live region), and the app goes on retrying.
 import { onWriteRefused } from '../storage';
 
-export const STORAGE_WARNING_TEXT =
-  'لم يتم حفظ التقدم الأخير: مساحة التخزين ممتلئة أو غير متاحة. صدّر نسخة احتياطية من الإعدادات.';
+export const STORAGE_WARNING_TEXT = 'لم يتم حفظ التقدم الأخير: مساحة التخزين ممتلئة أو غير متاحة. صدّر نسخة احتياطية من الإعدادات.';
 
 let shown = false;
 // long enough to read twice; the close button ends it sooner

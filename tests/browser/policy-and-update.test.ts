@@ -57,7 +57,9 @@ test('a new build waits: the open recitation stays, and the main menu offers the
   try {
     writeFileSync(worker, `${original}\n// a later build\n`);
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null), { timeout: 15_000 })
+      .toBe(true);
     await page.waitForTimeout(1000); // a reload, if one came, would have come by now
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
     await expect(page.locator('#zikr-index-display')).toHaveText(/^٢ \//);

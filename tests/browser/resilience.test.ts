@@ -91,7 +91,10 @@ test.describe('imports', () => {
     await openApp(page, { storage });
     await refuse(page, [STATS]);
     const before = await page.evaluate(() => JSON.stringify(localStorage));
-    await chooseFile(page, backupFile({ tasbihCounter: '5', userTasks: '{}', appSettings: '{"theme":"dark"}', [STATS]: '{"totalZikrCount":3}' }));
+    await chooseFile(
+      page,
+      backupFile({ tasbihCounter: '5', userTasks: '{}', appSettings: '{"theme":"dark"}', [STATS]: '{"totalZikrCount":3}' }),
+    );
     await page.click('#app-dialog-confirm');
     await expect(page.locator('#app-dialog-message')).toHaveText('تعذر استيراد الملف: لا توجد مساحة كافية على الجهاز.');
     await page.click('#app-dialog-confirm');
@@ -111,7 +114,9 @@ test.describe('imports', () => {
     const file = readFileSync((await download.path())!);
     expect(file.length).toBeGreaterThan(5 * 1024 * 1024);
     await page.locator('#import-data-input').setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: file });
-    await expect(page.locator('#app-dialog-message')).toHaveText('سيتم استبدال جميع بياناتك الحالية بالبيانات المستوردة. هل تريد المتابعة؟');
+    await expect(page.locator('#app-dialog-message')).toHaveText(
+      'سيتم استبدال جميع بياناتك الحالية بالبيانات المستوردة. هل تريد المتابعة؟',
+    );
     await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
     await page.clock.runFor(SPLASH_END_MS);
     expect((await stored(page, 'userTasks'))?.length).toBeGreaterThan(text.length);
