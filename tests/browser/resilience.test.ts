@@ -54,6 +54,30 @@ test.describe('the app always starts', () => {
     });
   }
 
+  test('a start-up step that throws is logged and every later step still runs', async ({ page }) => {
+    // drawing an icon throws: the icons, and every step that draws one, fail
+    await page.addInitScript(() => {
+      const inner = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+      Object.defineProperty(Element.prototype, 'innerHTML', {
+        ...inner,
+        set(value: string) {
+          if (value.includes('<svg')) throw new Error('no icons here');
+          inner.set!.call(this, value);
+        },
+      });
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openApp(page);
+    expect(errors.filter((text) => text.startsWith('Start-up step')).length).toBeGreaterThanOrEqual(1);
+    await page.click('#nav-settings');
+    await expect(page.locator('#settings-view')).toHaveClass(/active-page/);
+    await page.click('#nav-adhkar');
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await page.click('#tasbih-counter-btn');
+    await expect(page.locator('#tasbih-current-count-display')).toHaveText('١');
+  });
+
   test('"__proto__" in the stored day map does not stop a completion', async ({ page }) => {
     const text = '{"dailyZikrCompletion":{"__proto__":{"2026-03-02":true}},"categoryCompletionCount":{"__proto__":1}}';
     await openApp(page, { storage: { [STATS]: text } });
