@@ -4,6 +4,7 @@ import { parseStoredTasks } from '../src/calendar-rules';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
 import { parseDayKey } from '../src/day-key';
 import { parseStoredSettings } from '../src/settings-rules';
+import { BACKUP_FORMAT, planImport } from '../src/backup-rules';
 import { addCompletion, evaluateAchievements, parseStoredStats, storyTotals } from '../src/stats-rules';
 import { MAX_STORED_COUNT } from '../src/json-guard';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
@@ -185,6 +186,25 @@ describe('day keys of every shape and hostile map keys', () => {
         const { tasks } = parseStoredTasks(text);
         expect(JSON.parse(JSON.stringify(tasks))).toEqual(JSON.parse(text));
       }),
+    );
+  });
+
+  it('settings and a whole backup with hostile keys load without a prototype taken over', () => {
+    const settings = fc.dictionary(anyMapKey, fc.jsonValue());
+    const tasks = fc.dictionary(anyDayKey, fc.array(fc.record({ text: fc.string(), completed: fc.boolean() }), { maxLength: 2 }));
+    fc.assert(
+      fc.property(settings, hostileStats, tasks, (members, stats, taskMap) => {
+        const { record } = parseStoredSettings(JSON.stringify(members));
+        expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+        const data = { appSettings: JSON.stringify(members), zikrStatsAchievements_v8: JSON.stringify(stats), userTasks: JSON.stringify(taskMap) };
+        const plan = planImport(JSON.stringify({ format: BACKUP_FORMAT, version: 1, exportedAt: '', data }));
+        if (!('values' in plan)) return;
+        // what the import writes loads back to the same thing
+        const loaded = parseStoredStats(plan.values.zikrStatsAchievements_v8).record;
+        expect(JSON.stringify(parseStoredStats(JSON.stringify(loaded)).record)).toBe(JSON.stringify(loaded));
+        expect(JSON.stringify(parseStoredTasks(plan.values.userTasks).tasks)).toBe(plan.values.userTasks ?? '{}');
+      }),
+      { numRuns: 150 },
     );
   });
 
