@@ -21,7 +21,7 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped, updateUI as refreshStats } from './stats';
+import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
@@ -43,7 +43,7 @@ function writeTodayDate(): void {
 // even when the app stayed open past midnight.
 function refreshStatsPage(): void {
   writeTodayDate();
-  refreshStats();
+  showStatisticsPage();
 }
 
 // Coming back to a page left open (another app, a locked screen) reads the date

@@ -30,6 +30,7 @@ let statsData: StatsRecord = defaultStats();
 // drawing a page nobody sees.
 let statsPageOutOfDate = true;
 const STATS_PAGE_ID = 'stats-achievements-view';
+let drawnDay = '';
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
@@ -134,9 +135,10 @@ function refreshWhenShown(): void {
   else statsPageOutOfDate = true;
 }
 
-// Called whenever the statistics page is opened.
+// Called whenever the statistics page is opened; after midnight it is drawn again for
+// the new day.
 export function showStatisticsPage(): void {
-  if (statsPageOutOfDate) updateUI();
+  if (statsPageOutOfDate || drawnDay !== getTodayDateString()) updateUI();
 }
 
 export function getDailyZikrStatus(key: string): Record<string, boolean> {
@@ -158,6 +160,7 @@ export function getAchievementsStatus(): AchievementStatus[] {
 // The streak is walked once per refresh and shared by the achievements and the page.
 export function updateUI(): void {
   statsPageOutOfDate = false;
+  drawnDay = getTodayDateString();
   const streak = calculateCurrentStreak();
   updateTotalZikrCountUI(statsData.totalZikrCount);
   renderAchievements(achievementsFor(streak));
