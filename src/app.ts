@@ -5,17 +5,21 @@ import './components/main-menu.css';
 import './components/zikr.css';
 import './components/reference.css';
 import './components/calendar.css';
+import './components/calendar-marks.css';
 import './components/names.css';
 import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
 import './components/dialog.css';
 import './components/notices.css';
+import './components/search.css';
+import './components/favorites-share.css';
 
 import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
+import { initHijriSettings } from './hijri';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
@@ -34,6 +38,12 @@ import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
 import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
+import { FAVORITES_KEY } from './favorites-rules';
+import { formatReference } from './reference-rules';
+import { initShare, setShareContent } from './share';
+import { onZikrShown } from './zikr-shown';
+import { adoptStoredFavorites, initFavorites } from './ui/favorites';
+import { initSearch } from './ui/search';
 
 function writeTodayDate(): void {
   dom.todayDateDisplay.textContent = formatGregorianDate(new Date());
@@ -98,6 +108,7 @@ function followOtherTabs(): void {
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
+    if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
   });
 }
 
@@ -117,9 +128,25 @@ const START_STEPS: [string, () => void][] = [
   ],
   ['zikr view', initZikr],
   ['calendar', initCalendar],
+  ['hijri settings', initHijriSettings],
   ['backup', initBackup],
   ['statistics', initStats],
   ['stories', initStories],
+  ['favourites', initFavorites],
+  ['share', initShare],
+  [
+    'share of the shown zikr',
+    () =>
+      onZikrShown((shown) =>
+        setShareContent(
+          shown && { text: shown.text, info: shown.info, reference: formatReference(shown.item.reference) },
+          dom.zikrCategoryTitle.parentElement!,
+          document.getElementById('favorite-btn'),
+          true,
+        ),
+      ),
+  ],
+  ['search', initSearch],
   ['today', writeTodayDate],
   ['bottom bar', wireBottomNav],
   ['timed adhkar', () => populateTimedCategoryButtons(openTimedCategory)],

@@ -1,6 +1,7 @@
 // The backup file: a marker, a version, the moment of export and the raw stored text
 // of each of the app's keys, exactly as stored.
 import { parseStoredTasks } from './calendar-rules';
+import { parseFavorites } from './favorites-rules';
 import { isPlainRecord } from './json-guard';
 import { parseStoredSettings } from './settings-rules';
 import { normaliseStats, readableStatsFields } from './stats-rules';
@@ -88,6 +89,12 @@ const READERS: Record<BackupKey, (text: string) => string | undefined> = {
     if (!isPlainRecord(value)) return undefined;
     const { tasks } = parseStoredTasks(text);
     return Object.keys(value).length === 0 || Object.keys(tasks).length > 0 ? JSON.stringify(tasks) : undefined;
+  },
+  favoriteAdhkar: (text) => {
+    const value = json(text);
+    if (!Array.isArray(value)) return undefined;
+    const ids = parseFavorites(text);
+    return value.length === 0 || ids.length > 0 ? JSON.stringify(ids) : undefined;
   },
   tasbihCounter: (text) => (LEADING_INTEGER.test(text) ? String(parseTasbihCount(text)) : undefined),
   zikrVolume: (text) => (LEADING_INTEGER.test(text) ? String(parseVolume(text)) : undefined),

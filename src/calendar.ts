@@ -16,7 +16,8 @@ import {
   takeRecentDeletion,
   TASKS_KEY,
 } from './calendar-rules';
-import { dayKey } from './day-key';
+import { dayKey, parseDayKey } from './day-key';
+import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
 
 let calendarDate = new Date();
 let selectedDate: string | null = null;
@@ -80,17 +81,22 @@ function cellOf(key: string): HTMLElement | null {
 }
 
 function drawMonth(): void {
+  const year = calendarDate.getFullYear();
+  const month = calendarDate.getMonth();
   renderCalendar({
-    year: calendarDate.getFullYear(),
-    month: calendarDate.getMonth(),
+    year,
+    month,
     tasks,
     statusOf: getDailyZikrStatus,
+    hijriDays: hijriDaysOfMonth(year, month),
     onDayClick: handleDayClick,
   });
 }
 
 function drawDay(key: string): void {
-  renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask });
+  const hijri = hijriDateOf(parseDayKey(key)!);
+  if (!hijri) console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
+  renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
 }
 
 // Redraws the month and the chosen day's panel (no day chosen: the panel stays empty).
@@ -153,4 +159,5 @@ export function initCalendar(): void {
   dom.taskInput.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' && !event.isComposing) onAddTask();
   });
+  onHijriSettingsChanged(redrawKeepingSelection);
 }

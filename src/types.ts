@@ -43,6 +43,8 @@ export interface CategoryRecord {
 
 export interface OpenedCategoryRecord extends CategoryRecord {
   type: 'category';
+  // the category each item counts for, when they are not all of one (favourites)
+  itemCategoryKeys?: string[];
 }
 
 export interface TasbihItem {

@@ -75,6 +75,9 @@ export const dom = {
   addTaskContainer: byId('add-task-container'),
   taskInput: byId<HTMLInputElement>('task-input'),
   addTaskBtn: byId<HTMLButtonElement>('add-task-btn'),
+  hijriMonthDisplay: byId('hijri-month-display'),
+  calendarLegend: byId('calendar-legend'),
+  dayOccasion: byId('day-occasion'),
 
   namesView: byId('names-view'),
   namesTitle: byId('names-title'),
@@ -87,6 +90,8 @@ export const dom = {
   currentFontSize: byId('current-font-size'),
   themeLightBtn: byId<HTMLButtonElement>('theme-light-btn'),
   themeDarkBtn: byId<HTMLButtonElement>('theme-dark-btn'),
+  hijriOffset: byId<HTMLSelectElement>('hijri-offset'),
+  hijriCalendarSelect: byId<HTMLSelectElement>('hijri-calendar-select'),
 
   statsAchievementsView: byId('stats-achievements-view'),
   totalZikrCount: byId('total-zikr-count'),
