@@ -5,8 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { openApp, openTimedCategory, tapCounter, test, expect } from './support';
 import { azkarData } from '../../src/data';
 
-test('every screen, an export, an import and the offline worker run without a policy violation', async ({ page }) => {
+test('every screen, a search, a shared card, an export, an import and the offline worker run without a policy violation', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
+    // sharing files is taken as done: the card has been drawn by then
+    Object.defineProperty(Navigator.prototype, 'share', { value: async () => undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
     const seen: string[] = [];
     Object.assign(window, { violations: seen });
     document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
@@ -19,7 +24,13 @@ test('every screen, an export, an import and the offline worker run without a po
   expect(policy).not.toContain('unsafe-inline');
   await page.evaluate(() => navigator.serviceWorker.ready);
 
+  await page.fill('#search-input', 'سبحان');
+  await expect(page.locator('#search-results')).toBeVisible();
+  await page.fill('#search-input', '');
   await openTimedCategory(page, 'sabah');
+  await page.click('#favorite-btn');
+  await page.click('#share-btn');
+  await page.click('#share-image-btn');
   await tapCounter(page, azkarData.sabah.azkar[0].count);
   await page.click('#back-btn');
   await page.click('#tasbih-main-menu-grid .category-btn');
@@ -37,6 +48,7 @@ test('every screen, an export, an import and the offline worker run without a po
   await page.click('#theme-dark-btn');
   const [download] = await Promise.all([page.waitForEvent('download'), page.click('#export-data-btn')]);
   const backup = readFileSync((await download.path())!);
+  expect(await violations()).toEqual([]); // the import reloads the page
   await page.locator('#import-data-input').setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: backup });
   await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
   await expect(page.locator('#splash-screen')).toHaveCSS('visibility', 'hidden', { timeout: 6000 });
