@@ -7,11 +7,11 @@
 // the calendar opened on a day with one very long task, and the weight of the first load (raw, gzip, brotli) and of the offline precache,
 // each beside its budget.
 // Usage: npm run bench   (builds first; prints figures, asserts nothing)
-import { spawn, execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { chromiumPath, startPreview } from './preview.mjs';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
-import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -39,37 +39,7 @@ const PAGES = [
   ['adhkar', '#nav-adhkar'],
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
-// The preview server runs in a process group of its own, so that stopping the group
-// stops the server itself and not only a wrapper around it.
-async function startServer() {
-  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(BASE)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stop();
-  throw new Error('preview server did not start');
-}
 
 function dayKey(date) {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -409,7 +379,7 @@ async function printLongTasks(browser) {
   }
 }
 
-const stopServer = await startServer();
+const stopServer = await startPreview(PORT);
 // however the run ends: finished, failed, interrupted or its output closed
 process.on('exit', stopServer);
 process.on('SIGINT', () => process.exit(130));

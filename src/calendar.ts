@@ -148,6 +148,8 @@ function onAddTask(): void {
   if (text === '' || !selectedDate) return;
   dom.taskInput.value = '';
   addTask(selectedDate, text);
+  // the new task is the list's last: bring it into view
+  dom.taskList.lastElementChild?.scrollIntoView({ block: 'nearest' });
 }
 
 export function initCalendar(): void {

@@ -140,8 +140,13 @@ const navItems = [
   dom.navSettings,
 ];
 
+let shownPageId = 'main-menu';
+
 export function showPage(pageId: string, mode?: ZikrMode): void {
   const isZikrView = pageId === 'zikr-view';
+  // pages share one scroll area: a page opened anew starts at its top
+  if (!isZikrView && pageId !== shownPageId) dom.appContent.scrollTop = 0;
+  if (!isZikrView) shownPageId = pageId;
   dom.container.classList.toggle('hidden', isZikrView);
   dom.zikrView.classList.toggle('hidden', !isZikrView);
   for (const page of dom.appContent.querySelectorAll('.page')) page.classList.remove('active-page');

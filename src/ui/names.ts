@@ -1,5 +1,6 @@
 import type { NamesRecord } from '../types';
 import { clearChildren, dom, setActiveNav, showPage } from './core';
+import { attachScrollCue, showFromTop } from './long-text';
 
 function face(className: string, text: string): HTMLElement {
   const side = document.createElement('span');
@@ -20,6 +21,12 @@ function nameCard(name: string, explanation: string, onFlip: (name: string) => v
   card.addEventListener('click', () => {
     const flipped = card.classList.toggle('flipped');
     card.setAttribute('aria-pressed', String(flipped));
+    if (flipped) {
+      // a long explanation scrolls in its card, from its first line, and shows it goes on
+      const back = card.querySelector<HTMLElement>('.name-card-back')!;
+      attachScrollCue(back);
+      showFromTop(back);
+    }
     onFlip(name);
   });
   return card;

@@ -3,6 +3,8 @@
 import type { QuoteRecord } from '../types';
 import type { DisplayedZikr } from '../zikr-rules';
 import { dom, setButtonDisabled } from './core';
+import { attachCollapsibleInfo, attachScrollCue, showFromTop } from './long-text';
+import { drawQuranicText } from './mushaf';
 import { showReference } from './reference';
 import { convertToArabicNumerals, formatQuote } from './utils';
 
@@ -49,10 +51,25 @@ export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMe
   );
 }
 
+let refreshInfo: (() => void) | undefined;
+
+function zikrScroller(): HTMLElement {
+  return dom.zikrCard.querySelector<HTMLElement>('.zikr-card-inner')!;
+}
+
+// A new item opens at the top of its text, its info line closed.
+function showTextFromTop(): void {
+  attachScrollCue(zikrScroller(), dom.zikrCard);
+  refreshInfo ??= attachCollapsibleInfo(dom.zikrInfo);
+  refreshInfo();
+  showFromTop(zikrScroller());
+}
+
 // One item of a category, as shown, with the taps it still needs.
 export function showZikrItem(shown: DisplayedZikr, remaining: number): void {
-  dom.zikrText.textContent = shown.text;
+  drawQuranicText(dom.zikrText, shown.text);
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
+  showTextFromTop();
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
   dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);

@@ -2,11 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { azkarData } from '../../src/data';
 import { favoriteId } from '../../src/favorites-rules';
+import { mushafSegments } from '../../src/mushaf-rules';
 import { openApp, openTimedCategory, restart, SPLASH_END_MS, stored, storedJson, tapCounter, test, expect } from './support';
 
 const star = '#favorite-btn';
 const card = '[data-category="favorites"]';
 const idOf = (key: string, position: number) => favoriteId(key, azkarData[key].azkar[position]);
+// the text as the zikr view lays it out (a surah's basmala stands on its own line)
+const shownText = (key: string, position: number) =>
+  mushafSegments(azkarData[key].azkar[position].zikr)
+    .map((segment) => segment.text)
+    .join('');
 
 async function expectStar(page: Page, pressed: boolean) {
   await expect(page.locator(star)).toHaveAttribute('aria-pressed', String(pressed));
@@ -38,10 +44,10 @@ test('starred items stay across a restart and open as a category in starring ord
   await page.click(card);
   await expect(page.locator('#zikr-category-title')).toHaveText('المفضلة');
   await expect(page.locator('#zikr-index-display')).toHaveText('١ / ٢');
-  await expect(page.locator('#zikr-text')).toHaveText(azkarData.sabah.azkar[2].zikr);
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sabah', 2));
   await expectStar(page, true);
   await page.click('#next-btn');
-  await expect(page.locator('#zikr-text')).toHaveText(azkarData.sabah.azkar[0].zikr);
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sabah', 0));
   // unstarring the last one hides the card
   await page.click(star);
   await page.click('#prev-btn');
@@ -85,7 +91,7 @@ test('a damaged stored list keeps its readable ids; favourites survive the reset
   await openApp(page, { storage: { favoriteAdhkar: JSON.stringify([kept, 42, 'not an id', null, kept, 'sabah:unknown1']) } });
   await page.click(card);
   await expect(page.locator('#zikr-index-display')).toHaveText('١ / ١');
-  await expect(page.locator('#zikr-text')).toHaveText(azkarData.sleep.azkar[0].zikr);
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sleep', 0));
   await page.click('#back-btn');
 
   await page.click('#nav-settings');
@@ -112,7 +118,7 @@ test('a damaged stored list keeps its readable ids; favourites survive the reset
   await page.clock.runFor(SPLASH_END_MS);
   await page.click('#nav-adhkar');
   await page.click(card);
-  await expect(page.locator('#zikr-text')).toHaveText(azkarData.sleep.azkar[0].zikr);
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sleep', 0));
 });
 
 test('a star set in another tab shows here and is kept by the next star here', async ({ page, context }) => {
