@@ -4,7 +4,7 @@
 // to the end of the next rendered frame, at 1×, 4× and 6× slower CPU. Prints, for each
 // page, the first and the repeated opening (median and spread of several runs), the
 // tap that completes an item and the tasbih tap (median and p95), the start-up tasks,
-// and the weight of the first load (raw, gzip, brotli) and of the offline precache,
+// the calendar opened on a day with one very long task, and the weight of the first load (raw, gzip, brotli) and of the offline precache,
 // each beside its budget.
 // Usage: npm run bench   (builds first; prints figures, asserts nothing)
 import { chromium } from '@playwright/test';
@@ -350,6 +350,35 @@ function printWeights(start) {
   console.log(`Offline precache (${precacheFiles().length} files): ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip, ${kb(precache.brotli)} brotli`);
 }
 
+// Opening the calendar on a day holding one task of the given length (an older build
+// kept any length): the day panel's cost must not grow with the text.
+async function measureLongTask(browser, length) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(BASE);
+  await page.evaluate((size) => {
+    const today = new Date();
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('userTasks', JSON.stringify({ [key]: [{ text: 'ذكر الله '.repeat(Math.ceil(size / 9)).slice(0, size), completed: false }] }));
+  }, length);
+  await page.reload();
+  await page.waitForTimeout(3700);
+  const duration = await page.evaluate(() => {
+    const started = performance.now();
+    document.getElementById('nav-calendar').click();
+    document.body.getBoundingClientRect();
+    return performance.now() - started;
+  });
+  await page.close();
+  return duration;
+}
+
+async function printLongTasks(browser) {
+  console.log('\nCalendar opened on a day with one long task (1×, layout included):');
+  for (const length of [500, 30_000, 100_000]) {
+    console.log(`  ${length.toLocaleString('en').padStart(7)} characters: ${(await measureLongTask(browser, length)).toFixed(1)} ms`);
+  }
+}
+
 const stopServer = await startPreview(PORT);
 // however the run ends: finished, failed, interrupted or its output closed
 process.on('exit', stopServer);
@@ -375,6 +404,7 @@ try {
   printTaps('Hijri adjustment changed (the shown month redrawn)', adjustments);
   const start = await measureStart(browser);
   printStart(start);
+  await printLongTasks(browser);
   printWeights(start);
 } finally {
   await browser.close();

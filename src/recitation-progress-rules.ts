@@ -2,6 +2,8 @@
 // day is ever kept: a record of another day reads as empty.
 
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
+import { parseDayKey } from './day-key';
+import { isPlainRecord } from './json-guard';
 
 export const RECITATION_PROGRESS_KEY = 'recitationProgress';
 
@@ -30,16 +32,37 @@ export function parseRecitationProgress(
     return { progress, error };
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { progress };
-  const { day, done } = value as Record<string, unknown>;
-  if (day !== today || typeof done !== 'object' || done === null || Array.isArray(done)) return { progress };
+  const read = readableProgress(value, totals);
+  return { progress: read?.day === today ? read : progress };
+}
+
+// The readable part of a stored value for the day it names, or undefined when it names
+// no day. Without totals, any whole position is kept (the loader bounds them later).
+function readableProgress(value: unknown, totals?: Readonly<Record<string, number>>): RecitationProgress | undefined {
+  if (!isPlainRecord(value)) return undefined;
+  const { day, done } = value;
+  if (typeof day !== 'string' || parseDayKey(day) === undefined || !isPlainRecord(done)) return undefined;
+  const progress = emptyProgress(day);
   for (const key of CORE_ZIKR_CATEGORIES) {
-    const list = (done as Record<string, unknown>)[key];
+    const list = done[key];
     if (!Array.isArray(list)) continue;
-    const total = totals[key] ?? 0;
+    const total = totals ? (totals[key] ?? 0) : Number.MAX_SAFE_INTEGER;
     const positions = [...new Set(list.filter((at): at is number => Number.isInteger(at) && at >= 0 && at < total))];
     if (positions.length > 0) progress.done[key] = positions.sort((a, b) => a - b);
   }
-  return { progress };
+  return progress;
+}
+
+// An imported value in the stored form, or undefined when nothing of it can be read.
+export function importedRecitationProgress(text: string): string | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const progress = readableProgress(value);
+  return progress ? JSON.stringify(progress) : undefined;
 }
 
 export function withItemDone(progress: RecitationProgress, key: string, position: number): RecitationProgress {

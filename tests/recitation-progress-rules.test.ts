@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { continuePosition, emptyProgress, msUntilNextDay, parseRecitationProgress, withItemDone } from '../src/recitation-progress-rules';
+import {
+  continuePosition,
+  emptyProgress,
+  importedRecitationProgress,
+  msUntilNextDay,
+  parseRecitationProgress,
+  withItemDone,
+} from '../src/recitation-progress-rules';
 
 const TODAY = '2026-03-02';
 const TOTALS = { sabah: 24, masaa: 22, postPrayer: 17, sleep: 17, quran: 44 };
@@ -55,5 +62,20 @@ describe('the next local day', () => {
     ['the morning of the clock change', new Date(2026, 2, 29, 0, 0), 23 * 3_600_000],
   ])('%s', (_, now, ms) => {
     expect(msUntilNextDay(now)).toBe(ms);
+  });
+});
+
+describe('an imported value', () => {
+  it.each([
+    [
+      'another day, kept for the loader to judge',
+      stored({ day: '2026-02-01', done: { sabah: [2, 0, 'x'] } }),
+      stored({ day: '2026-02-01', done: { sabah: [0, 2] } }),
+    ],
+    ['no day', stored({ done: { sabah: [0] } }), undefined],
+    ['a day that does not exist', stored({ day: '2026-02-30', done: {} }), undefined],
+    ['not JSON', 'sabah', undefined],
+  ])('%s', (_, text, result) => {
+    expect(importedRecitationProgress(text)).toBe(result);
   });
 });
