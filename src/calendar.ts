@@ -4,6 +4,7 @@ import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted } from './stat
 import { readItem, writeItem } from './storage';
 import { clearChildren, dom, emptyMessage } from './ui/core';
 import { createIcon } from './ui/icons';
+import { renderPrayerTimes } from './ui/prayer-times';
 import { categoryStatusLine } from './ui/stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './ui/utils';
 import {
@@ -201,6 +202,7 @@ export function renderTasksUI(key: string, list: TaskRecord[], onToggle: typeof 
   dom.selectedDateDisplay.textContent = formatGregorianDate(date);
   dom.hijriDateDisplay.textContent = formatHijri(date);
   renderDaySummary(key);
+  renderPrayerTimes(date, dom.selectedDateDisplay);
   clearChildren(dom.taskList);
   if (list.length === 0) {
     dom.taskList.append(emptyMessage('li', 'empty-line', 'لا توجد مهام لهذا اليوم.'));
@@ -214,6 +216,7 @@ function clearTaskPanel(): void {
   dom.hijriDateDisplay.textContent = '';
   clearChildren(dom.taskList);
   removeDaySummary();
+  document.getElementById('prayer-times')?.remove();
 }
 
 export function updateSelectedDayUI(cell: HTMLElement | null): void {

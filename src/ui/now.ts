@@ -1,0 +1,43 @@
+import { NOW_LINES, nowCategory } from '../prayer-rules';
+import { prayerSettings } from '../prayer';
+import { dom, setActiveNav, showPage } from './core';
+
+const banner = document.getElementById('now-banner')!;
+
+function bannerLine(className: string, text: string): HTMLElement {
+  const line = document.createElement('p');
+  line.className = className;
+  line.textContent = text;
+  return line;
+}
+
+function locationHint(): HTMLButtonElement {
+  const hint = document.createElement('button');
+  hint.type = 'button';
+  hint.id = 'now-hint';
+  hint.textContent = 'حدّد مدينتك في الإعدادات لتتبع العلامةُ مواقيتَ الصلاة';
+  hint.addEventListener('click', () => {
+    showPage('settings-view');
+    setActiveNav('nav-settings');
+    document.getElementById('prayer-settings')?.scrollIntoView({ block: 'start' });
+  });
+  return hint;
+}
+
+// Marks the timed button whose time it is and says so in the banner.
+export function refreshNowMark(now: Date): void {
+  const settings = prayerSettings();
+  const category = nowCategory(now, settings);
+  for (const button of document.querySelectorAll<HTMLElement>('.timed-category-btn')) {
+    const marked = button.dataset.category === category;
+    button.classList.toggle('category-now', marked);
+    if (marked) button.setAttribute('aria-description', 'وقتها الآن');
+    else button.removeAttribute('aria-description');
+  }
+  const lines: HTMLElement[] = [];
+  if (category) lines.push(bannerLine('now-line', NOW_LINES[category]));
+  if (!settings.location) lines.push(locationHint());
+  banner.replaceChildren(...lines);
+  banner.classList.toggle('hidden', lines.length === 0);
+  dom.mainMenu.dataset.now = category ?? '';
+}
