@@ -14,7 +14,8 @@ export function remindersCalendar(events: readonly ReminderEvent[], firstDay: Da
   const calendar = ical({ name: 'فيلمورا', prodId: { company: 'filmora', product: 'adhkar', language: 'AR' } });
   for (const { kind, time } of events) {
     const [hours, minutes] = time.split(':').map(Number) as [number, number];
-    const start = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate(), hours, minutes);
+    // the writer prints a floating time from a date's UTC fields: give it the wall time there
+    const start = new Date(Date.UTC(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate(), hours, minutes));
     const event = calendar.createEvent({
       id: `${kind}-adhkar@filmora`,
       start,
