@@ -15,7 +15,7 @@ function locationHint(): HTMLButtonElement {
   const hint = document.createElement('button');
   hint.type = 'button';
   hint.id = 'now-hint';
-  hint.textContent = 'حدّد مدينتك في الإعدادات لتتبع العلامةُ مواقيتَ الصلاة';
+  hint.textContent = 'اختر مدينتك في الإعدادات لتتبع مواقيت الصلاة';
   hint.addEventListener('click', () => {
     showPage('settings-view');
     setActiveNav('nav-settings');

@@ -160,10 +160,14 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
     className: 'settings-note',
     textContent: 'يُنزَّل ملف تفتحه بتقويم هاتفك، فيذكّرك كل يوم ولو كان التطبيق مغلقاً.',
   });
-  const notify = switchControl('notify-toggle', 'إشعار في وقت التذكير ما دام التطبيق مفتوحاً');
+  const notify = switchControl('notify-toggle', 'إشعار في وقت التذكير');
+  const notifyNote = element('p', {
+    className: 'settings-note',
+    textContent: 'يظهر الإشعار ما دام التطبيق مفتوحاً في المتصفح، ولو في الخلفية.',
+  });
   const notifyStatus = element('p', { id: 'notify-status', className: 'settings-note' });
   notifyStatus.setAttribute('aria-live', 'polite');
-  block.append(...rows.map(({ row }) => row), defaults, download, explain, notify.label, notifyStatus);
+  block.append(...rows.map(({ row }) => row), defaults, download, explain, notify.label, notifyNote, notifyStatus);
 
   const store = (kind: ReminderKind, change: { enabled?: boolean; time?: string | null }) => {
     const current = reminderSettings()[kind];
