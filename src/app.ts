@@ -99,7 +99,7 @@ export function initializeApp(): void {
   initCalendar();
   initSettings();
   initBackup();
-  initPrayerSettings(dom.settingsView);
+  initPrayerSettings(dom.navSettings);
   initStats();
   initStories();
   writeTodayDate();

@@ -1,6 +1,7 @@
 import { NOW_LINES, nowCategory } from '../prayer-rules';
 import { prayerSettings } from '../prayer';
 import { dom, setActiveNav, showPage } from './core';
+import { buildPrayerSettings } from './prayer-settings';
 
 const banner = document.getElementById('now-banner')!;
 
@@ -17,6 +18,7 @@ function locationHint(): HTMLButtonElement {
   hint.id = 'now-hint';
   hint.textContent = 'اختر مدينتك في الإعدادات لتتبع مواقيت الصلاة';
   hint.addEventListener('click', () => {
+    buildPrayerSettings();
     showPage('settings-view');
     setActiveNav('nav-settings');
     document.getElementById('prayer-settings')?.scrollIntoView({ block: 'start' });

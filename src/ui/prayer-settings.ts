@@ -215,7 +215,14 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   return { block, refresh };
 }
 
-export function initPrayerSettings(settingsPage: HTMLElement): void {
+let built = false;
+
+// The two sections are drawn on the first visit to the settings page, keeping the
+// city list out of the start-up work.
+export function buildPrayerSettings(): void {
+  if (built) return;
+  built = true;
+  const settingsPage = document.getElementById('settings-view')!;
   const parts = [prayerSection(), reminderSection()];
   const backup = settingsPage.querySelector('#export-data-btn')?.closest('.settings-section');
   for (const { block } of parts) {
@@ -225,4 +232,8 @@ export function initPrayerSettings(settingsPage: HTMLElement): void {
   const refresh = () => parts.forEach((part) => part.refresh());
   refresh();
   onSettingsChanged(refresh);
+}
+
+export function initPrayerSettings(settingsButton: HTMLElement): void {
+  settingsButton.addEventListener('click', buildPrayerSettings);
 }
