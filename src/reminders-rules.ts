@@ -49,8 +49,11 @@ export function reminderTime(kind: ReminderKind, settings: ReminderSettings, tod
   return settings[kind].time ?? defaultReminderTime(kind, today);
 }
 
-// The reminders whose time was reached after `since` and by `now` (device clock),
-// each at most once per passing of its time.
+// A reminder found later than this (the page was asleep) is no longer shown.
+export const REMINDER_LATENESS_MINUTES = 10;
+
+// The reminders whose time was reached after `since` and by `now` (device clock), and
+// not longer ago than the lateness allowed: each at most once per passing of its time.
 export function dueReminders(since: Date, now: Date, times: Record<ReminderKind, string | null>): ReminderKind[] {
   return REMINDER_KINDS.filter((kind) => {
     const time = times[kind];
@@ -58,7 +61,8 @@ export function dueReminders(since: Date, now: Date, times: Record<ReminderKind,
     const [hours, minutes] = time.split(':').map(Number) as [number, number];
     for (const base of [since, now]) {
       const at = new Date(base.getFullYear(), base.getMonth(), base.getDate(), hours, minutes).getTime();
-      if (at > since.getTime() && at <= now.getTime()) return true;
+      const late = now.getTime() - at;
+      if (at > since.getTime() && late >= 0 && late <= REMINDER_LATENESS_MINUTES * 60_000) return true;
     }
     return false;
   });

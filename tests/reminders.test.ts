@@ -68,7 +68,9 @@ describe('reminder settings and times', () => {
     ['just before the time', '06:29', '06:29:59', []],
     ['reaching the time', '06:29', '06:30', ['morning']],
     ['a check after the time', '06:30', '06:31', []],
-    ['a long sleep over both', '06:00', '17:00', ['morning', 'evening']],
+    ['a check held back by a background tab', '06:25', '06:37', ['morning']],
+    ['waking long after the time', '06:00', '06:41', []],
+    ['a long sleep over both', '06:00', '17:00', []],
   ])('%s (%s → %s) is due: %j', (_, since, now, expected) => {
     const moment = (clock: string) => {
       const [hours, minutes, seconds = 0] = clock.split(':').map(Number) as [number, number, number?];

@@ -33,8 +33,8 @@ export function refreshNowMark(now: Date): void {
   for (const button of document.querySelectorAll<HTMLElement>('.timed-category-btn')) {
     const marked = button.dataset.category === category;
     button.classList.toggle('category-now', marked);
-    if (marked) button.setAttribute('aria-description', 'وقتها الآن');
-    else button.removeAttribute('aria-description');
+    if (marked) button.setAttribute('aria-current', 'time');
+    else button.removeAttribute('aria-current');
   }
   const lines: HTMLElement[] = [];
   if (category) lines.push(bannerLine('now-line', NOW_LINES[category]));

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { openApp, storedJson, test, expect } from './support';
@@ -159,4 +160,30 @@ test.describe('reminders', () => {
     await page.clock.runFor(5 * 60_000);
     expect(await shown()).toEqual(['أذكار المساء']);
   });
+});
+
+test.describe('accessibility with a location set', () => {
+  for (const theme of ['light', 'dark']) {
+    test(`the banner, the day panel's times and the new settings have no serious violations in the ${theme} theme`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const found: string[] = [];
+      const check = async (where: string) => {
+        await page.waitForTimeout(600); // let fades end: mid-fade colours are not the real ones
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        for (const violation of violations.filter(({ impact }) => impact === 'serious' || impact === 'critical')) {
+          found.push(`${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+        }
+      };
+      const settings = { theme, prayerLocation: RIYADH, prayerMethod: 'UmmAlQura' };
+      await openApp(page, { storage: { appSettings: JSON.stringify(settings) }, realClock: true });
+      await check('main menu');
+      await page.click('#nav-calendar');
+      await expect(page.locator('#prayer-times')).toBeVisible();
+      await check('calendar');
+      await page.click('#nav-settings');
+      await expect(page.locator('#prayer-settings')).toBeVisible();
+      await check('settings');
+      expect(found).toEqual([]);
+    });
+  }
 });
