@@ -1,4 +1,4 @@
-import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes } from 'adhan';
+import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
 
 // ---- the choices kept in the settings record ----
 
@@ -97,6 +97,8 @@ export function dayTimes(day: Date, location: PrayerLocation, method: PrayerMeth
   const parameters = CalculationMethod[method]();
   parameters.madhab = asrSchool === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
   parameters.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+  // where the sun does not rise or set that day, the times of the nearest day that has them
+  parameters.polarCircleResolution = PolarCircleResolution.AqrabYaum;
   const times = new PrayerTimes(coordinates, new Date(day.getFullYear(), day.getMonth(), day.getDate()), parameters);
   const { fajr, sunrise, dhuhr, asr, maghrib, isha } = times;
   return { fajr, sunrise, dhuhr, asr, maghrib, isha };

@@ -60,6 +60,13 @@ describe('prayer times', () => {
     expect(hanafi.asr.getTime() - shafii.asr.getTime()).toBeGreaterThan(30 * 60_000);
     expect(hanafi.dhuhr).toEqual(shafii.dhuhr);
   });
+
+  it('gives six valid times in order even where the sun does not set (a location inside the Arctic circle)', () => {
+    const times = dayTimes(new Date(2026, 5, 21, 12), { latitude: 69.65, longitude: 18.96, name: '' }, 'MuslimWorldLeague', 'shafii');
+    const instants = Object.values(times).map((date) => date.getTime());
+    expect(instants.every(Number.isFinite)).toBe(true);
+    expect(instants).toEqual([...instants].sort((a, b) => a - b));
+  });
 });
 
 describe('the city list', () => {
