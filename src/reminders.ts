@@ -59,8 +59,9 @@ async function showReminder(kind: ReminderKind): Promise<void> {
     lang: 'ar',
     dir: 'rtl',
   };
+  // Android's Chrome shows notifications only through the service worker
   const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
-  if (registration) await registration.showNotification(title, options);
+  if (registration?.active) await registration.showNotification(title, options);
   else new Notification(title, options);
 }
 

@@ -1,14 +1,19 @@
-import { NOW_LINES, nowCategory } from '../prayer-rules';
+import { NOW_LINES, nowCategory, type NowCategory } from '../prayer-rules';
 import { prayerSettings } from '../prayer';
 import { dom, setActiveNav, showPage } from './core';
 import { buildPrayerSettings } from './prayer-settings';
 
 const banner = document.getElementById('now-banner')!;
 
-function bannerLine(className: string, text: string): HTMLElement {
-  const line = document.createElement('p');
-  line.className = className;
-  line.textContent = text;
+// The line opens the category it names.
+function bannerLine(category: NowCategory): HTMLElement {
+  const line = document.createElement('button');
+  line.type = 'button';
+  line.className = 'now-line';
+  line.textContent = NOW_LINES[category];
+  line.addEventListener('click', () => {
+    document.querySelector<HTMLElement>(`.timed-category-btn[data-category="${category}"]`)?.click();
+  });
   return line;
 }
 
@@ -37,7 +42,7 @@ export function refreshNowMark(now: Date): void {
     else button.removeAttribute('aria-current');
   }
   const lines: HTMLElement[] = [];
-  if (category) lines.push(bannerLine('now-line', NOW_LINES[category]));
+  if (category) lines.push(bannerLine(category));
   if (!settings.location) lines.push(locationHint());
   banner.replaceChildren(...lines);
   banner.classList.toggle('hidden', lines.length === 0);

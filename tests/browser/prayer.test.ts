@@ -28,6 +28,9 @@ test.describe('the card of now', () => {
       await expectMark(page, category, line);
       await expect(page.locator('.category-now')).toHaveCount(1);
       await expect(page.locator('#now-hint')).toHaveCount(0);
+      await page.click('#now-banner .now-line');
+      await expect(page.locator('#zikr-view')).toBeVisible();
+      await expect(page.locator('#zikr-category-title')).toHaveText(line.startsWith('حان') ? line.replace('حان وقت ', '') : line);
     });
   }
 
@@ -86,6 +89,8 @@ test('the day panel shows the five prayers and sunrise only when a location is s
   await page.click('#nav-calendar');
   await expect(page.locator('#prayer-times dt')).toHaveText(['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء']);
   await expect(page.locator('#prayer-times dd')).toHaveText(['٣:٣٢ ص', '٥:٠٤ ص', '١١:٥٣ ص', '٣:١٤ م', '٦:٤٣ م', '٨:١٣ م']);
+  await page.click('.calendar-day[data-date="2026-06-01"]');
+  await expect(page.locator('#prayer-times dd')).toHaveText(['٣:٣٤ ص', '٥:٠٤ ص', '١١:٥١ ص', '٣:١٣ م', '٦:٣٨ م', '٨:٠٨ م']);
   await page.click('#nav-settings');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
