@@ -215,13 +215,12 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   return { block, refresh };
 }
 
-let built = false;
+let refreshAll: (() => void) | null = null;
 
 // The two sections are drawn on the first visit to the settings page, keeping the
 // city list out of the start-up work.
 export function buildPrayerSettings(): void {
-  if (built) return;
-  built = true;
+  if (refreshAll) return;
   const settingsPage = document.getElementById('settings-view')!;
   const parts = [prayerSection(), reminderSection()];
   const backup = settingsPage.querySelector('#export-data-btn')?.closest('.settings-section');
@@ -229,11 +228,15 @@ export function buildPrayerSettings(): void {
     if (backup) backup.before(block);
     else settingsPage.append(block);
   }
-  const refresh = () => parts.forEach((part) => part.refresh());
-  refresh();
-  onSettingsChanged(refresh);
+  refreshAll = () => parts.forEach((part) => part.refresh());
+  refreshAll();
+  onSettingsChanged(refreshAll);
 }
 
+// Each visit shows today's suggested reminder times, even when the app stayed open overnight.
 export function initPrayerSettings(settingsButton: HTMLElement): void {
-  settingsButton.addEventListener('click', buildPrayerSettings);
+  settingsButton.addEventListener('click', () => {
+    if (refreshAll) refreshAll();
+    else buildPrayerSettings();
+  });
 }
