@@ -20,22 +20,22 @@ function minutesOf(date: Date, timeZone: string): number {
 // the press); a blank is a time the source did not give. 24-hour local clock.
 type Row = [city: string, method: PrayerMethod, date: string, published: Partial<Record<keyof DayTimes, string>>];
 const PUBLISHED: Row[] = [
-  // Egyptian General Authority of Survey: summer (daylight saving time) and winter
+  // Egyptian General Authority of Survey: summer (daylight saving time; Radar2) and winter (Masrawy)
   ['القاهرة', 'Egyptian', '2025-06-23', { fajr: '04:09', dhuhr: '12:57', asr: '16:33', maghrib: '20:00', isha: '21:33' }],
   ['القاهرة', 'Egyptian', '2025-11-24', { fajr: '04:57', sunrise: '06:28', dhuhr: '11:42', asr: '14:36', maghrib: '16:55', isha: '18:17' }],
-  // Umm al-Qura: spring and winter
+  // Umm al-Qura: spring (Al-Mowaten) and winter (Yemen Press)
   ['الرياض', 'UmmAlQura', '2021-04-14', { fajr: '04:12' }],
   ['مكة المكرمة', 'UmmAlQura', '2021-04-14', { fajr: '04:45', sunrise: '06:03' }],
   ['المدينة المنورة', 'UmmAlQura', '2021-04-14', { fajr: '04:41' }],
   ['الدمام', 'UmmAlQura', '2021-04-14', { fajr: '03:56' }],
   ['الرياض', 'UmmAlQura', '2025-12-01', { fajr: '04:57', dhuhr: '11:42', asr: '14:43', maghrib: '17:04', isha: '18:34' }],
-  // Diyanet: winter, spring and summer (its summer Fajr, 03:31 on 2018-06-03, is 2 minutes
-  // later than the method's and is left out)
+  // Diyanet: winter (Yeni Şafak), spring (Hürriyet) and summer (Habertürk; its summer
+  // Fajr, 03:31 on 2018-06-03, is 2 minutes later than the method's and is left out)
   ['إسطنبول', 'Turkey', '2026-02-19', { fajr: '06:22', sunrise: '07:47', dhuhr: '13:23', asr: '16:20', maghrib: '18:49', isha: '20:09' }],
   ['إسطنبول', 'Turkey', '2025-03-01', { fajr: '06:07', sunrise: '07:32', dhuhr: '13:21', asr: '16:28', maghrib: '19:01', isha: '20:20' }],
   ['إسطنبول', 'Turkey', '2025-03-10', { fajr: '05:53', sunrise: '07:17', dhuhr: '13:19', asr: '16:35', maghrib: '19:12', isha: '20:31' }],
   ['إسطنبول', 'Turkey', '2018-06-02', { maghrib: '20:37' }],
-  // Dubai, autumn ('Asr left out: that table's is 2 minutes earlier than the method's)
+  // Dubai, autumn (UAE Zoom; 'Asr left out: that table's is 2 minutes earlier than the method's)
   ['دبي', 'Dubai', '2023-10-01', { fajr: '04:54', sunrise: '06:07', dhuhr: '12:11', maghrib: '18:09', isha: '19:23' }],
   ['دبي', 'Dubai', '2023-10-15', { fajr: '05:00', sunrise: '06:14', dhuhr: '12:07', maghrib: '17:55', isha: '19:09' }],
 ];

@@ -44,6 +44,15 @@ test.describe('the card of now', () => {
     await expectMark(page, 'postPrayer', 'أذكار بعد الصلاة');
   });
 
+  test('the mark is checked again when the page becomes visible after its timers were held back', async ({ page }) => {
+    await openApp(page, { storage: withRiyadh, now: june15('09:00') });
+    await expectMark(page, 'sabah', 'حان وقت أذكار الصباح');
+    // a sleeping phone: the clock moves on, no timer runs
+    await page.clock.setSystemTime(new Date(june15('16:00')));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expectMark(page, 'masaa', 'حان وقت أذكار المساء');
+  });
+
   test('a city chosen in the settings takes over from the fixed windows, with its method', async ({ page }) => {
     await openApp(page, { now: june15('12:00') });
     // fixed windows: nothing at noon, and a hint to set the location
