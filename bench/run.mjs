@@ -4,7 +4,7 @@
 // start-up time and long tasks, and the weight of the first load by kind.
 // Usage: npm run bench   (builds first; prints figures, asserts nothing)
 import { spawn, execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -85,9 +85,10 @@ async function measureStart(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    window.__longTasks = [];
+    const seen = /** @type {{ __longTasks: object[] }} */ (/** @type {unknown} */ (window));
+    seen.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries()) seen.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   const started = Date.now();
@@ -98,9 +99,9 @@ async function measureStart(browser) {
   const result = await page.evaluate(() => {
     const kinds = {};
     const add = (kind, bytes) => (kinds[kind] = (kinds[kind] ?? 0) + bytes);
-    const navigation = performance.getEntriesByType('navigation')[0];
+    const navigation = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
     add('html', navigation.decodedBodySize);
-    for (const entry of performance.getEntriesByType('resource')) {
+    for (const entry of /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))) {
       const path = new URL(entry.name).pathname;
       const kind = /\.js$/.test(path)
         ? /stories|content/.test(path) ? 'content' : 'scripts'
@@ -108,7 +109,7 @@ async function measureStart(browser) {
       add(kind, entry.decodedBodySize || entry.encodedBodySize);
     }
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    return { kinds, longTasks: window.__longTasks, appStart: mark('app-start'), appReady: mark('app-ready') };
+    return { kinds, longTasks: /** @type {{ __longTasks: object[] }} */ (/** @type {unknown} */ (window)).__longTasks, appStart: mark('app-start'), appReady: mark('app-ready') };
   });
   await context.close();
   return { ready, ...result };

@@ -68,12 +68,14 @@ function icon(size, { maskable }) {
 }
 
 mkdirSync(outDir, { recursive: true });
-for (const [file, size, maskable] of [
+/** @type {[string, number, boolean][]} */
+const icons = [
   ['icon-192.png', 192, false],
   ['icon-512.png', 512, false],
   ['icon-maskable-512.png', 512, true],
   ['apple-touch-icon.png', 180, true],
-]) {
+];
+for (const [file, size, maskable] of icons) {
   const data = icon(size, { maskable });
   writeFileSync(join(outDir, file), data);
   console.log(file, data.length, 'bytes');

@@ -11,7 +11,7 @@ const categories = ['quran', 'sunnah', 'prophets', 'sahaba', 'sahabiyat', 'tabii
 
 function identifier(file) {
   const slug = file.replace(/\.ts$/, '').replace(/^\d+-/, '');
-  return 'story' + slug.split(/[^A-Za-z0-9]+/).map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
+  return `story${slug.split(/[^A-Za-z0-9]+/).map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('')}`;
 }
 
 const counts = {};

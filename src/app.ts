@@ -11,30 +11,31 @@ import './components/stats-achievements.css';
 import './components/dialog.css';
 import './components/prayer.css';
 
-import type { ZikrItem } from './types';
+import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
-import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { initPrayerClock, onClockTurn } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredSettings, applySettings, initSettings } from './settings';
+import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats } from './stats';
+import { adoptStoredStats, initStats, recordNameFlipped } from './stats';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
-import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton } from './ui/main-menu';
+import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { populateNames } from './ui/names';
 import { refreshNowMark } from './ui/now';
 import { initPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter, TASBIH_KEY } from './zikr';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter } from './zikr';
+import { TASBIH_KEY } from './zikr-rules';
 
 // Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
@@ -62,14 +63,9 @@ function wireBottomNav(): void {
   dom.navStories.addEventListener('click', openStoriesTab);
 }
 
-function wireTimedCategoryButtons(): void {
-  CORE_ZIKR_CATEGORIES.forEach((key, index) => {
-    const record = azkarData[key];
-    if (!record) return;
-    dom.timedCategoryButtons[index]?.addEventListener('click', () =>
-      displayZikrInZikrView({ ...record, type: 'category' }, key),
-    );
-  });
+function openTimedCategory(key: CoreCategoryKey): void {
+  const record = azkarData[key];
+  if (record) displayZikrInZikrView({ ...record, type: 'category' }, key);
 }
 
 function openMiscItem(item: ZikrItem): void {
@@ -91,20 +87,19 @@ function followOtherTabs(): void {
 export function initializeApp(): void {
   performance.mark('app-start');
   renderStaticIcons();
-  applySettings(true);
+  initSettings();
   const quote = pickRandom(splashVerses);
   if (quote) showSplashScreen(quote);
-  populateNames(namesOfAllah);
+  populateNames(namesOfAllah, recordNameFlipped);
   initZikr();
   initCalendar();
-  initSettings();
   initBackup();
   initPrayerSettings(dom.navSettings);
   initStats();
   initStories();
   writeTodayDate();
   wireBottomNav();
-  wireTimedCategoryButtons();
+  populateTimedCategoryButtons(openTimedCategory);
   populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
   populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
   dom.backBtn.addEventListener('click', showMainMenu);

@@ -1,12 +1,16 @@
 // The backup file: a marker, a version, the moment of export and the raw stored text
 // of each of the app's keys, exactly as stored.
 
+import { isPlainRecord } from './json-guard';
+import { BACKUP_KEYS, type StoreKey } from './store-keys';
+
+export { BACKUP_KEYS };
+
 export const BACKUP_FORMAT = 'filmora-adhkar-backup';
 export const BACKUP_VERSION = 1;
-export const BACKUP_KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume'] as const;
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 
-export type BackupData = Partial<Record<(typeof BACKUP_KEYS)[number], string>>;
+export type BackupData = Partial<Record<StoreKey, string>>;
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
@@ -37,11 +41,11 @@ export function parseBackup(text: string): BackupData | undefined {
   } catch {
     return undefined;
   }
-  if (typeof file !== 'object' || file === null) return undefined;
-  const { format, version, data } = file as Record<string, unknown>;
+  if (!isPlainRecord(file)) return undefined;
+  const { format, version, data } = file;
   if (format !== BACKUP_FORMAT || version !== BACKUP_VERSION) return undefined;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const values = data as Record<string, unknown>;
+  if (!isPlainRecord(data)) return undefined;
+  const values = data;
   if (Object.values(values).some((value) => typeof value !== 'string')) return undefined;
   const backup: BackupData = {};
   for (const key of BACKUP_KEYS) if (Object.hasOwn(values, key)) backup[key] = values[key] as string;

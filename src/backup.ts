@@ -1,6 +1,7 @@
 import { BACKUP_KEYS, backupFileName, buildBackup, MAX_BACKUP_BYTES, parseBackup } from './backup-rules';
-import { dayKey } from './daily-completion';
+import { dayKey } from './day-key';
 import { readItem, removeItem, writeItem } from './storage';
+import { dom } from './ui/core';
 import { alert, confirm } from './ui/dialog';
 
 const INVALID_FILE = 'تعذر استيراد الملف: الملف غير صالح.';
@@ -33,9 +34,9 @@ async function importFile(file: File): Promise<void> {
 }
 
 export function initBackup(): void {
-  const input = document.getElementById('import-data-input') as HTMLInputElement;
-  document.getElementById('export-data-btn')!.addEventListener('click', exportData);
-  document.getElementById('import-data-btn')!.addEventListener('click', () => input.click());
+  const input = dom.importDataInput;
+  dom.exportDataBtn.addEventListener('click', exportData);
+  dom.importDataBtn.addEventListener('click', () => input.click());
   input.addEventListener('change', () => {
     const file = input.files?.[0];
     input.value = '';

@@ -1,4 +1,5 @@
 import type { TaskMap, TaskRecord } from './types';
+import { isPlainRecord } from './json-guard';
 
 export const TASKS_KEY = 'userTasks';
 
@@ -24,15 +25,6 @@ export function shiftMonth(date: Date, months: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + months, 1);
 }
 
-export function dayKeyOf(year: number, month: number, day: number): string {
-  return `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-export function dateOfDayKey(key: string): Date {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
-
 export function isFastingWeekday(weekday: number): boolean {
   return weekday === 1 || weekday === 4;
 }
@@ -40,7 +32,7 @@ export function isFastingWeekday(weekday: number): boolean {
 // ---- the task map ----
 
 function isTaskRecord(value: unknown): value is TaskRecord {
-  return typeof value === 'object' && value !== null && typeof (value as TaskRecord).text === 'string';
+  return isPlainRecord(value) && typeof value.text === 'string';
 }
 
 export interface ParsedTasks {
@@ -59,7 +51,7 @@ export function parseStoredTasks(text: string | null): ParsedTasks {
   } catch (error) {
     return { tasks: {}, error, dropped: [] };
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isPlainRecord(value)) {
     return { tasks: {}, error: new Error('stored tasks are not an object'), dropped: [] };
   }
   const tasks: TaskMap = {};
@@ -77,7 +69,8 @@ export function parseStoredTasks(text: string | null): ParsedTasks {
 }
 
 export function appendTask(tasks: TaskMap, day: string, text: string): void {
-  (tasks[day] ??= []).push({ text, completed: false });
+  tasks[day] ??= [];
+  tasks[day].push({ text, completed: false });
 }
 
 // Answers the new state, or undefined when there is no such task.

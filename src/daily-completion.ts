@@ -1,37 +1,40 @@
 import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
+import { dayKey, daysBetween, parseDayKey } from './day-key';
+import { isPlainRecord } from './json-guard';
 
 // Days within this many days of today stay in dailyZikrCompletion as they are;
-// older days move into the one-character-a-day archive, so ten years of daily
-// adhkar take a few kilobytes instead of hundreds.
+// older days move into the archive of a few characters a day, so ten years of
+// daily adhkar take a few kilobytes instead of hundreds.
 export const RECENT_DAYS = 100;
 
 const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
-const COMPLETE_FLAG = COMPLETE.toString(32);
 
-function pad(number: number): string {
-  return String(number).padStart(2, '0');
+// A base-32 digit holds five flags; the widest archive read back holds thirty.
+const ARCHIVE_WIDTH = Math.ceil(CORE_ZIKR_CATEGORIES.length / 5);
+const MAX_ARCHIVE_WIDTH = 6;
+
+function widthOf(archive: DailyCompletionArchive): number {
+  return archive.width ?? 1;
 }
 
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+function archivedDays(archive: DailyCompletionArchive): number {
+  return archive.flags.length / widthOf(archive);
 }
 
-function dateOfKey(key: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
-}
-
-// Calendar days from one local date to another (clock changes do not matter).
-function daysBetween(from: Date, to: Date): number {
-  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
+function archivedDay(archive: DailyCompletionArchive, index: number): number {
+  const width = widthOf(archive);
+  return parseInt(archive.flags.slice(index * width, (index + 1) * width), 32);
 }
 
 export function dailyArchive(value: unknown): DailyCompletionArchive | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { start, flags } = value as Record<string, unknown>;
-  if (typeof start !== 'string' || !dateOfKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
-  return { start, flags };
+  if (!isPlainRecord(value)) return undefined;
+  const { version, width, start, flags } = value;
+  if (typeof start !== 'string' || !parseDayKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
+  if (version === undefined) return { start, flags };
+  if (version !== 2 || !Number.isInteger(width) || (width as number) < 1 || (width as number) > MAX_ARCHIVE_WIDTH) return undefined;
+  if (flags.length % (width as number) !== 0) return undefined;
+  return { version, width: width as number, start, flags };
 }
 
 function flagsOf(entry: Record<string, boolean> | undefined): number {
@@ -40,10 +43,10 @@ function flagsOf(entry: Record<string, boolean> | undefined): number {
 
 function archivedFlags(record: StatsRecord, key: string): number {
   const archive = record.dailyCompletionArchive;
-  const date = dateOfKey(key);
+  const date = parseDayKey(key);
   if (!archive || !date) return 0;
-  const index = daysBetween(dateOfKey(archive.start)!, date);
-  return index >= 0 && index < archive.flags.length ? parseInt(archive.flags[index], 32) : 0;
+  const index = daysBetween(parseDayKey(archive.start)!, date);
+  return index >= 0 && index < archivedDays(archive) ? archivedDay(archive, index) : 0;
 }
 
 function dayFlags(record: StatsRecord, key: string): number {
@@ -69,9 +72,9 @@ export function currentStreak(record: StatsRecord, today: Date): number {
   for (;;) {
     const key = dayKey(cursor);
     if (archive && !Object.hasOwn(record.dailyZikrCompletion, key)) {
-      let index = daysBetween(dateOfKey(archive.start)!, cursor);
-      if (index >= archive.flags.length) return count;
-      while (index >= 0 && archive.flags[index] === COMPLETE_FLAG) {
+      let index = daysBetween(parseDayKey(archive.start)!, cursor);
+      if (index >= archivedDays(archive)) return count;
+      while (index >= 0 && archivedDay(archive, index) === COMPLETE) {
         count += 1;
         index -= 1;
       }
@@ -85,7 +88,8 @@ export function currentStreak(record: StatsRecord, today: Date): number {
 
 // Marks a core category done for the day; answers whether anything changed.
 export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
-  const entry = (record.dailyZikrCompletion[key] ??= {});
+  record.dailyZikrCompletion[key] ??= {};
+  const entry = record.dailyZikrCompletion[key];
   if (entry[category] === true) return false;
   entry[category] = true;
   record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;
@@ -96,26 +100,31 @@ export function markCategoryDone(record: StatsRecord, category: string, key: str
 export function archiveOldDays(record: StatsRecord, today: Date): void {
   const cutoff = new Date(today.getFullYear(), today.getMonth(), today.getDate() - RECENT_DAYS);
   const oldKeys = Object.keys(record.dailyZikrCompletion).filter((key) => {
-    const date = dateOfKey(key);
+    const date = parseDayKey(key);
     return date !== undefined && date < cutoff;
   });
   if (oldKeys.length === 0) return;
   const existing = record.dailyCompletionArchive;
-  const dates = oldKeys.map((key) => dateOfKey(key)!);
-  const bounds = existing ? [dateOfKey(existing.start)!, new Date(dateOfKey(existing.start)!.getTime())] : [];
-  if (existing) bounds[1].setDate(bounds[1].getDate() + existing.flags.length - 1);
+  const dates = oldKeys.map((key) => parseDayKey(key)!);
+  const bounds = existing ? [parseDayKey(existing.start)!, new Date(parseDayKey(existing.start)!.getTime())] : [];
+  if (existing) bounds[1].setDate(bounds[1].getDate() + archivedDays(existing) - 1);
   const all = [...dates, ...bounds];
   const earliest = all.reduce((first, date) => (date < first ? date : first));
   const latest = all.reduce((last, date) => (date > last ? date : last));
   const flags = new Array<number>(daysBetween(earliest, latest) + 1).fill(0);
   if (existing) {
     const offset = daysBetween(earliest, bounds[0]);
-    for (let index = 0; index < existing.flags.length; index += 1) flags[offset + index] = parseInt(existing.flags[index], 32);
+    for (let index = 0; index < archivedDays(existing); index += 1) flags[offset + index] = archivedDay(existing, index);
   }
   oldKeys.forEach((key, position) => {
     const index = daysBetween(earliest, dates[position]);
     flags[index] |= flagsOf(record.dailyZikrCompletion[key]);
     delete record.dailyZikrCompletion[key];
   });
-  record.dailyCompletionArchive = { start: dayKey(earliest), flags: flags.map((bits) => bits.toString(32)).join('') };
+  record.dailyCompletionArchive = {
+    version: 2,
+    width: ARCHIVE_WIDTH,
+    start: dayKey(earliest),
+    flags: flags.map((bits) => bits.toString(32).padStart(ARCHIVE_WIDTH, '0')).join(''),
+  };
 }

@@ -1,4 +1,5 @@
 import { dayTimes, parsePrayerSettings, type DayTimes, type PrayerSettings } from './prayer-rules';
+import { parseDayKey } from './day-key';
 import { onSettingsChanged, readSettings } from './settings';
 
 export function prayerSettings(): PrayerSettings {
@@ -9,6 +10,13 @@ export function prayerSettings(): PrayerSettings {
 export function timesOn(day: Date): DayTimes | null {
   const { location, method, asrSchool } = prayerSettings();
   return location ? dayTimes(day, location, method, asrSchool) : null;
+}
+
+// What the day panel shows for the day of `key`, or null while no location is set.
+export function dayPrayerTimes(key: string): { times: DayTimes; place: string } | null {
+  const day = parseDayKey(key);
+  const times = day ? timesOn(day) : null;
+  return times ? { times, place: prayerSettings().location?.name ?? '' } : null;
 }
 
 const listeners: ((now: Date) => void)[] = [];
@@ -28,10 +36,13 @@ function runListeners(): void {
 function scheduleNextMinute(): void {
   clearTimeout(timer);
   const now = Date.now();
-  timer = setTimeout(() => {
-    runListeners();
-    scheduleNextMinute();
-  }, 60_000 - (now % 60_000) + 50);
+  timer = setTimeout(
+    () => {
+      runListeners();
+      scheduleNextMinute();
+    },
+    60_000 - (now % 60_000) + 50,
+  );
 }
 
 export function initPrayerClock(): void {

@@ -1,4 +1,5 @@
 import type { SettingsRecord } from './types';
+import { isPlainRecord } from './json-guard';
 
 export const SETTINGS_KEY = 'appSettings';
 
@@ -24,8 +25,8 @@ export function parseStoredSettings(text: string | null): { record: SettingsReco
   } catch (error) {
     return { record, error };
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { record };
-  const merged: SettingsRecord = { ...record, ...(value as Record<string, unknown>) };
+  if (!isPlainRecord(value)) return { record };
+  const merged: SettingsRecord = { ...record, ...value };
   delete merged.audioVolume;
   return { record: merged };
 }

@@ -1,15 +1,8 @@
 import type { SettingsRecord } from './types';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
-import {
-  defaultSettings,
-  fontDisplayNames,
-  fontSizes,
-  isFontSize,
-  parseStoredSettings,
-  SETTINGS_KEY,
-  steppedFontSize,
-} from './settings-rules';
+import { showFontSize, showTheme } from './ui/settings';
+import { defaultSettings, parseStoredSettings, SETTINGS_KEY, steppedFontSize } from './settings-rules';
 
 let currentSettings: SettingsRecord = { ...defaultSettings };
 const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
@@ -25,10 +18,7 @@ function saveSettings(): void {
 }
 
 export function applyFontSize(name: string): void {
-  dom.zikrView.classList.remove(...fontSizes.map((size) => `font-${size}`));
-  if (!isFontSize(name)) return;
-  dom.zikrView.classList.add(`font-${name}`);
-  dom.currentFontSize.textContent = fontDisplayNames[name];
+  if (!showFontSize(name)) return;
   currentSettings.fontSize = name;
   saveSettings();
 }
@@ -39,32 +29,32 @@ export function changeFontSize(direction: 'increase' | 'decrease'): void {
 }
 
 export function applyTheme(name: string): void {
-  const dark = name === 'dark';
-  document.body.classList.toggle('dark-theme', dark);
-  dom.themeDarkBtn.classList.toggle('active', dark);
-  dom.themeLightBtn.classList.toggle('active', !dark);
-  dom.themeDarkBtn.setAttribute('aria-pressed', String(dark));
-  dom.themeLightBtn.setAttribute('aria-pressed', String(!dark));
+  showTheme(name);
   currentSettings.theme = name;
   saveSettings();
 }
 
-export function applySettings(initialLoad: boolean): void {
-  if (initialLoad) loadSettings();
-  applyFontSize(currentSettings.fontSize);
-  applyTheme(currentSettings.theme);
+function showCurrentSettings(): void {
+  showFontSize(currentSettings.fontSize);
+  showTheme(currentSettings.theme);
 }
 
+// Loads, shows and writes back the record once (a damaged one is written back
+// repaired), then wires the controls.
 export function initSettings(): void {
-  applySettings(false);
+  loadSettings();
+  showCurrentSettings();
+  saveSettings();
   dom.fontSizeIncreaseBtn.addEventListener('click', () => changeFontSize('increase'));
   dom.fontSizeDecreaseBtn.addEventListener('click', () => changeFontSize('decrease'));
   dom.themeLightBtn.addEventListener('click', () => applyTheme('light'));
   dom.themeDarkBtn.addEventListener('click', () => applyTheme('dark'));
 }
 
+// Another tab wrote the record: take its value, so our next write builds on it.
 export function adoptStoredSettings(): void {
-  applySettings(true);
+  loadSettings();
+  showCurrentSettings();
   notifySettingsChanged();
 }
 

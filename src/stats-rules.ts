@@ -1,5 +1,6 @@
-import type { AchievementDefinition, AchievementStatus, StoriesCatalogue } from './types';
+import type { AchievementDefinition, AchievementStatus, Difficulty, StoriesCatalogue } from './types';
 import { archiveOldDays, dailyArchive } from './daily-completion';
+import { isPlainRecord, MAX_STORED_COUNT } from './json-guard';
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -28,10 +29,13 @@ export interface StatsRecord {
   [storedByAnotherBuild: string]: unknown;
 }
 
-// Days long past, one character a day: the base-32 digit of the day's five flags
-// (sabah is bit 0 … quran bit 4), "v" for a complete day, "0" for none.
+// Days long past, a fixed number of base-32 digits a day holding the day's flags,
+// one bit per core category in the table's order (the first category is bit 0).
+// Version 1 (no version member) has one digit a day; version 2 names its width.
 export interface DailyCompletionArchive {
-  start: string; // day key of flags[0]
+  version?: 2;
+  width?: number; // digits a day; version 2 only
+  start: string; // day key of the first day
   flags: string;
 }
 
@@ -64,13 +68,6 @@ export function zikrTextKey(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Far beyond any real count; a larger stored number is damage, and would stop
-// counting exactly.
-export const MAX_STORED_COUNT = 1e15;
 
 function wholeNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -79,7 +76,7 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 function countMap(value: unknown): Record<string, number> {
-  if (!isPlainObject(value)) return {};
+  if (!isPlainRecord(value)) return {};
   const counts: Record<string, number> = {};
   for (const [key, count] of Object.entries(value)) {
     const number = wholeNumber(count);
@@ -95,15 +92,15 @@ function distinctTexts(value: unknown): string[] {
 function logEntries(value: unknown): LogEntry[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((entry) => isPlainObject(entry) && typeof entry.zikrText === 'string')
+    .filter((entry) => isPlainRecord(entry) && typeof entry.zikrText === 'string')
     .map((entry) => ({ ...entry, timestamp: String(entry.timestamp ?? '') }) as LogEntry);
 }
 
 function dailyCompletion(value: unknown): StatsRecord['dailyZikrCompletion'] {
-  if (!isPlainObject(value)) return {};
+  if (!isPlainRecord(value)) return {};
   const days: StatsRecord['dailyZikrCompletion'] = {};
   for (const [day, entry] of Object.entries(value)) {
-    if (!isPlainObject(entry)) continue;
+    if (!isPlainRecord(entry)) continue;
     days[day] = {};
     for (const [key, flag] of Object.entries(entry)) if (typeof flag === 'boolean') days[day][key] = flag;
   }
@@ -124,7 +121,7 @@ function countsByText(log: LogEntry[]): Record<string, number> {
 // wrong kind counts as missing. A record from before the per-text counts has its
 // whole log folded into them, so no completion is lost when the log is trimmed.
 export function normaliseStats(stored: unknown, today?: Date): StatsRecord {
-  if (!isPlainObject(stored)) return defaultStats();
+  if (!isPlainRecord(stored)) return defaultStats();
   const record = readStored(stored);
   if (today) archiveOldDays(record, today);
   return record;
@@ -142,7 +139,7 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
   record.storiesReadTitles = distinctTexts(stored.storiesReadTitles);
   record.viewedStoryCategories = distinctTexts(stored.viewedStoryCategories);
   const log = logEntries(stored.completedZikrsLog);
-  record.zikrTextCompletionCounts = isPlainObject(stored.zikrTextCompletionCounts)
+  record.zikrTextCompletionCounts = isPlainRecord(stored.zikrTextCompletionCounts)
     ? countMap(stored.zikrTextCompletionCounts)
     : countsByText(log);
   record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
@@ -239,16 +236,20 @@ function evaluateOne(definition: AchievementDefinition, context: EvaluationConte
       const total = context.totalCategories;
       return { ...definition, progress: viewed, unlocked: total > 0 && viewed >= total, actualTarget: total };
     }
-    default:
+    default: {
+      // a row of an unknown kind (from a damaged or newer table) stays locked
+      const unknown: never = definition.type;
+      void unknown;
       return { ...definition, progress: 0, unlocked: false, actualTarget: target };
+    }
   }
 }
 
-const DIFFICULTY_ORDER: Record<string, number> = { easy: 1, medium: 2, hard: 3, hardest: 4 };
+const DIFFICULTY_ORDER: Record<Difficulty, number> = { easy: 1, medium: 2, hard: 3, hardest: 4 };
 const arabicCollator = new Intl.Collator('ar');
 
 function difficultyRank(difficulty: unknown): number {
-  return (typeof difficulty === 'string' && DIFFICULTY_ORDER[difficulty]) || 99;
+  return (typeof difficulty === 'string' && Object.hasOwn(DIFFICULTY_ORDER, difficulty) && DIFFICULTY_ORDER[difficulty as Difficulty]) || 99;
 }
 
 // Difficulty, then unlocked first, then title in Arabic collation; Array sort is

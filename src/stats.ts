@@ -1,8 +1,9 @@
 import type { AchievementStatus } from './types';
-import { PREDEFINED_ACHIEVEMENTS } from './data/achievements_data';
+import { PREDEFINED_ACHIEVEMENTS } from './data/achievements-data';
 import { STORY_TOTALS } from './data/stories/totals';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { currentStreak, dailyStatus, dayKey, markCategoryDone } from './daily-completion';
+import { currentStreak, dailyStatus, markCategoryDone } from './daily-completion';
+import { dayKey } from './day-key';
 import {
   addCompletion,
   defaultStats,
@@ -12,6 +13,7 @@ import {
   type StatsRecord,
 } from './stats-rules';
 import { readItem, removeItem, writeItem } from './storage';
+import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
 import { dom } from './ui/core';
 import {
@@ -117,7 +119,7 @@ async function resetAllStats(): Promise<void> {
     'هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.',
   );
   if (!confirmed) return;
-  for (const key of [STATS_KEY, 'userTasks', 'tasbihCounter']) removeItem(key);
+  for (const key of RESET_KEYS) removeItem(key);
   await alert('تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.');
   location.reload();
 }
@@ -132,5 +134,5 @@ export function adoptStoredStats(text: string | null): void {
 export function initStats(): void {
   loadStats();
   updateUI();
-  dom.resetStatsBtn?.addEventListener('click', () => void resetAllStats());
+  dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
 }

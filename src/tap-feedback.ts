@@ -1,7 +1,7 @@
 // The click and the vibration of a counted tap. Sound is best effort: every failure
 // is logged and leaves the click silent; counting never waits for it.
 import { readItem } from './storage';
-import { parseVolume } from './zikr-rules';
+import { parseVolume, ZIKR_VOLUME_KEY } from './zikr-rules';
 import clickUrl from './audio/click.mp3?url';
 
 let audioContext: AudioContext | null = null;
@@ -9,7 +9,7 @@ let clickBuffer: AudioBuffer | null = null;
 let volumeStage: GainNode | null = null;
 
 export function getVolume(): number {
-  return parseVolume(readItem('zikrVolume'));
+  return parseVolume(readItem(ZIKR_VOLUME_KEY));
 }
 
 function arrangeResumeOnFirstTouch(context: AudioContext): void {

@@ -29,7 +29,7 @@ export interface TasbihItem {
   description: string;
 }
 
-export type QuoteType = 'verse' | 'hadith' | 'dua' | string;
+export type QuoteType = 'verse' | 'hadith' | 'dua' | 'saying';
 
 export interface QuoteRecord {
   text: string;
@@ -67,19 +67,31 @@ export interface StoriesCatalogue {
   stories: Record<string, StoryRecord[]>;
 }
 
-export type Difficulty = 'easy' | 'medium' | 'hard' | 'hardest' | string;
+export type Difficulty = 'easy' | 'medium' | 'hard' | 'hardest';
+
+export type AchievementType =
+  | 'totalZikr'
+  | 'categoryCompletion'
+  | 'specificZikrCompletion'
+  | 'multiCategoryCompletion'
+  | 'streak'
+  | 'uniqueNamesFlipped'
+  | 'storiesRead'
+  | 'tasksAdded'
+  | 'tasksCompleted'
+  | 'allStoryCategoriesViewed';
 
 export interface AchievementDefinition {
   id: string;
   title: string;
   description: string;
-  type: string;
+  type: AchievementType;
   target: number;
   icon: string;
   difficulty: Difficulty;
-  categoryKey?: string;
+  categoryKey?: CategoryKey;
   zikrTextMatch?: string;
-  targetCategories?: string[];
+  targetCategories?: CoreCategoryKey[];
 }
 
 export interface AchievementStatus extends AchievementDefinition {

@@ -1,5 +1,9 @@
 import type { CategoryRecord, ZikrItem } from './types';
-import { getVerseNumberFromSource } from './ui/utils';
+import { MAX_STORED_COUNT } from './json-guard';
+import { getVerseNumberFromSource } from './numerals';
+
+export const TASBIH_KEY = 'tasbihCounter';
+export const ZIKR_VOLUME_KEY = 'zikrVolume';
 
 const SNIPPET_LENGTH = 30;
 
@@ -54,7 +58,7 @@ export function buildRandomPool(azkarData: Record<string, CategoryRecord | undef
 export function parseStoredWholeNumber(value: string | null, fallback: number): number {
   if (value === null || value === '') return fallback;
   const number = Number.parseInt(value, 10);
-  return Number.isFinite(number) ? Math.min(number, 1e15) : fallback;
+  return Number.isFinite(number) ? Math.min(number, MAX_STORED_COUNT) : fallback;
 }
 
 export function parseTasbihCount(value: string | null): number {

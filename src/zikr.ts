@@ -5,16 +5,17 @@ import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrComp
 import { readItem, writeItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
 import { alert, confirm } from './ui/dialog';
-import { dom, setButtonDisabled, showPage, type ZikrMode } from './ui/core';
-import { convertToArabicNumerals, formatQuote, pickRandom } from './ui/utils';
+import { dom, showPage, type ZikrMode } from './ui/core';
+import { convertToArabicNumerals, pickRandom } from './ui/utils';
+import { announce, hideCompletionMessage, showCompletionOverlay, showPosition, showTasbihCount, showZikrItem } from './ui/zikr';
 import {
   buildRandomPool,
   completionMessage,
   formatZikrForDisplay,
   parseTasbihCount,
+  TASBIH_KEY,
 } from './zikr-rules';
 
-export const TASBIH_KEY = 'tasbihCounter';
 
 let currentZikrMode: ZikrMode = 'category';
 let currentCategory: CategoryRecord | null = null;
@@ -25,36 +26,8 @@ let tasbihTotalCount = 0;
 
 // ---- completion overlay ----
 
-function hideCompletionMessage(): void {
-  dom.zikrCompletionMessage.classList.add('hidden');
-  dom.zikrCompletionMessage.classList.remove('fade-in', 'fade-out');
-}
-
-// The two timers are never cancelled: each acts on the overlay as it finds it, so a
-// later showing is faded by the timers of an earlier one.
 export function showMotivationalMessage(specificMessage?: string | null): void {
-  const quote = pickRandom(splashVerses);
-  const lines = quote ? formatQuote(quote) : { quotation: '', source: '' };
-  dom.completionVerse.replaceChildren();
-  if (specificMessage) {
-    const message = document.createElement('span');
-    message.className = 'specific-message';
-    message.textContent = specificMessage;
-    dom.completionVerse.append(message);
-  }
-  dom.completionVerse.append(lines.quotation);
-  dom.completionSource.textContent = lines.source;
-  const overlay = dom.zikrCompletionMessage;
-  overlay.classList.remove('hidden', 'fade-out');
-  overlay.classList.add('fade-in');
-  setTimeout(() => {
-    overlay.classList.remove('fade-in');
-    overlay.classList.add('fade-out');
-    setTimeout(() => {
-      overlay.classList.add('hidden');
-      overlay.classList.remove('fade-out');
-    }, 500);
-  }, 2000);
+  showCompletionOverlay(pickRandom(splashVerses), specificMessage);
 }
 
 // ---- category mode ----
@@ -63,31 +36,14 @@ function itemCount(): number {
   return currentCategory?.azkar.length ?? 0;
 }
 
-function displayItem(item: ZikrItem, remaining: number): void {
-  const shown = formatZikrForDisplay(item, currentCategoryKey);
-  dom.zikrText.textContent = shown.text;
-  dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
-  dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
-  dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
-  dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);
-  hideCompletionMessage();
-}
-
-function updatePosition(index: number, total: number): void {
-  dom.zikrIndexDisplay.textContent = `${convertToArabicNumerals(index + 1)} / ${convertToArabicNumerals(total)}`;
-  setButtonDisabled(dom.prevBtn, index === 0);
-  setButtonDisabled(dom.nextBtn, index >= total - 1);
-  dom.progressBar.style.width = `${total === 0 ? 0 : ((index + 1) / total) * 100}%`;
-}
-
 function loadItem(index: number): void {
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
   dom.counterBtnCategory.classList.remove('pulse', 'completed');
   const item = currentCategory?.azkar[index];
   if (!item) return;
   currentZikrItemCount = item.count;
-  displayItem(item, currentZikrItemCount);
-  updatePosition(index, itemCount());
+  showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
+  showPosition(index, itemCount());
 }
 
 function recordCompletion(item: ZikrItem): void {
@@ -124,18 +80,13 @@ function completeShownItem(item: ZikrItem): void {
   runCompletionSequence();
 }
 
-// Screen readers hear the new count after each counted tap, not every animation.
-function announce(text: string): void {
-  dom.zikrAnnouncer.textContent = text;
-}
-
 function onCounterTap(): void {
   if (currentZikrMode !== 'category' || currentZikrItemCount <= 0) return;
   const item = currentCategory?.azkar[currentIndex];
   if (!item) return;
   currentZikrItemCount -= 1;
   giveTapFeedback();
-  displayItem(item, currentZikrItemCount);
+  showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
   announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
   if (currentZikrItemCount === 0) completeShownItem(item);
 }
@@ -154,14 +105,9 @@ function onNext(): void {
 
 // ---- tasbih ----
 
-function updateTasbihUI(): void {
-  const shown = String(convertToArabicNumerals(tasbihTotalCount));
-  dom.tasbihCurrentCountDisplay.textContent = shown;
-}
-
 export function loadTasbihCounter(): void {
   tasbihTotalCount = parseTasbihCount(readItem(TASBIH_KEY));
-  updateTasbihUI();
+  showTasbihCount(tasbihTotalCount);
 }
 
 function saveTasbihCounter(): void {
@@ -171,7 +117,7 @@ function saveTasbihCounter(): void {
 function incrementTasbih(): void {
   tasbihTotalCount += 1;
   giveTapFeedback();
-  updateTasbihUI();
+  showTasbihCount(tasbihTotalCount);
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
   saveTasbihCounter();
   recordZikrCompletion('تسبيحة');
@@ -183,7 +129,7 @@ function incrementTasbih(): void {
 async function resetTasbih(): Promise<void> {
   if (!(await confirm('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟'))) return;
   tasbihTotalCount = 0;
-  updateTasbihUI();
+  showTasbihCount(tasbihTotalCount);
   saveTasbihCounter();
 }
 

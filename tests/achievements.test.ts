@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { azkarTexts } from './support/content';
-import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
-import { totalZikrAchievements } from '../src/data/achievements/total_zikr_achievements';
-import { streakAchievements } from '../src/data/achievements/streak_achievements';
-import { storiesAchievements } from '../src/data/achievements/stories_achievements';
-import { tasksAchievements } from '../src/data/achievements/tasks_achievements';
+import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
+import { totalZikrAchievements } from '../src/data/achievements/total-zikr-achievements';
+import { streakAchievements } from '../src/data/achievements/streak-achievements';
+import { storiesAchievements } from '../src/data/achievements/stories-achievements';
+import { tasksAchievements } from '../src/data/achievements/tasks-achievements';
 
 const codePoints = (text: string) => [...text].map((char) => char.codePointAt(0)!.toString(16).toUpperCase());
 const byId = (id: string) => PREDEFINED_ACHIEVEMENTS.find((row) => row.id === id)!;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { TaskMap } from '../src/types';
 import {
   appendTask,
-  dayKeyOf,
   daysInMonth,
   firstWeekday,
   flipTask,
@@ -33,11 +32,6 @@ describe('month arithmetic', () => {
   ])('from %s by %i lands in %i-%i', (from, months, year, month) => {
     const to = shiftMonth(from, months);
     expect([to.getFullYear(), to.getMonth()]).toEqual([year, month]);
-  });
-
-  it('pads day keys', () => {
-    expect(dayKeyOf(2026, 0, 5)).toBe('2026-01-05');
-    expect(dayKeyOf(2026, 11, 25)).toBe('2026-12-25');
   });
 });
 

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  categoryByClock,
-  categoryByPrayerTimes,
-  parsePrayerSettings,
-  type DayTimes,
-  type NowCategory,
-} from '../src/prayer-rules';
+import { categoryByClock, categoryByPrayerTimes, parsePrayerSettings, type DayTimes, type NowCategory } from '../src/prayer-rules';
 
 const at = (clock: string, day = 2) => {
   const [hours, minutes] = clock.split(':').map(Number) as [number, number];
@@ -93,7 +87,10 @@ describe('stored prayer settings', () => {
       { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
     ],
     [{ prayerLocation: { latitude: '21', longitude: 39 } }, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
-    [{ prayerLocation: { latitude: 0, longitude: -180, name: 5 } }, { location: { latitude: 0, longitude: -180, name: '' }, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
+    [
+      { prayerLocation: { latitude: 0, longitude: -180, name: 5 } },
+      { location: { latitude: 0, longitude: -180, name: '' }, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
+    ],
   ])('%j reads as %j', (stored, expected) => {
     expect(parsePrayerSettings(stored)).toEqual(expected);
   });

@@ -27,14 +27,30 @@ describe('the reminders calendar file', () => {
         floating: event.startDate.zone?.tzid ?? 'floating',
         rule: { freq: rule.freq, count: rule.count ?? null, until: rule.until ?? null },
         action: alarm?.getFirstPropertyValue('action'),
-        trigger: (alarm?.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds(),
+        trigger: (alarm?.getFirstPropertyValue('trigger') as ICAL.Duration | undefined)?.toSeconds(),
         link: event.description.includes('https://example.org/adhkar/'),
       };
     });
     const daily = { freq: 'DAILY', count: null, until: null };
     expect(read).toEqual([
-      { summary: 'أذكار الصباح', start: '2026-03-02T05:40:00', floating: 'floating', rule: daily, action: 'DISPLAY', trigger: 0, link: true },
-      { summary: 'أذكار المساء', start: '2026-03-02T16:05:00', floating: 'floating', rule: daily, action: 'DISPLAY', trigger: 0, link: true },
+      {
+        summary: 'أذكار الصباح',
+        start: '2026-03-02T05:40:00',
+        floating: 'floating',
+        rule: daily,
+        action: 'DISPLAY',
+        trigger: 0,
+        link: true,
+      },
+      {
+        summary: 'أذكار المساء',
+        start: '2026-03-02T16:05:00',
+        floating: 'floating',
+        rule: daily,
+        action: 'DISPLAY',
+        trigger: 0,
+        link: true,
+      },
     ]);
   });
 

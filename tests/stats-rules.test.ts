@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AchievementDefinition, StoriesCatalogue } from '../src/types';
-import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
-import { archiveOldDays, currentStreak, dailyStatus, dayKey, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
+import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
+import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
+import { dayKey } from '../src/day-key';
 import {
   addCompletion,
   completionsOf,
@@ -13,8 +14,8 @@ import {
   storyTotals,
   type StatsRecord,
 } from '../src/stats-rules';
+import { ALL_DONE } from './support/store';
 
-const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
 
 describe('loading the stored record', () => {
   it.each([
@@ -158,6 +159,27 @@ describe('the streak', () => {
     expect(currentStreak(archived, today)).toBe(1000);
   });
 
+  // Stored archives as the loader reads them: the one-digit form written before
+  // archives had a version, and a wider form for a longer category table.
+  it.each([
+    ['one digit a day, no version', { start: '2026-03-06', flags: 'vvv' }, 3, true],
+    ['two digits a day', { version: 2, width: 2, start: '2026-03-06', flags: '0v0v0v' }, 3, true],
+    ['two digits a day, a day short of complete', { version: 2, width: 2, start: '2026-03-06', flags: '0v0v0f' }, 0, true],
+    ['an unknown version', { version: 3, start: '2026-03-06', flags: 'vvv' }, 0, false],
+    ['a width that does not divide the flags', { version: 2, width: 2, start: '2026-03-06', flags: 'vvv' }, 0, false],
+  ])('reads an archive with %s', (_, archive, streak, kept) => {
+    const loaded = normaliseStats({ dailyCompletionArchive: archive });
+    expect(loaded.dailyCompletionArchive !== undefined).toBe(kept);
+    expect(currentStreak(loaded, new Date(2026, 2, 9, 9))).toBe(streak);
+  });
+
+  it('writes the archive with its version and a width that fits every category', () => {
+    const archived = record({ '2025-01-01': ALL_DONE });
+    archiveOldDays(archived, new Date(2026, 2, 10));
+    expect(archived.dailyCompletionArchive).toEqual({ version: 2, width: 1, start: '2025-01-01', flags: 'v' });
+    expect(dailyStatus(normaliseStats(JSON.parse(JSON.stringify(archived))), '2025-01-01')).toEqual(ALL_DONE);
+  });
+
   it('writes day keys in local time with padding', () => {
     expect(dayKey(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
     expect(dayKey(new Date(2026, 0, 6, 0, 1))).toBe('2026-01-06');
@@ -227,7 +249,8 @@ describe('achievement evaluation', () => {
 
   it('counts a specific text from the per-text counts, and handles unknown types and difficulties', () => {
     const rows: AchievementDefinition[] = [
-      { id: 'odd', title: 'أ', description: '', type: 'mystery', target: 4, icon: '?', difficulty: 'legendary' },
+      // a row of a kind and difficulty this build does not know, as a damaged or newer table holds
+      { id: 'odd', title: 'أ', description: '', type: 'mystery', target: 4, icon: '?', difficulty: 'legendary' } as unknown as AchievementDefinition,
       { id: 'top', title: 'ب', description: '', type: 'totalZikr', target: 1, icon: '!', difficulty: 'hardest' },
       { id: 'taps', title: 'ج', description: '', type: 'specificZikrCompletion', zikrTextMatch: 'تسبيحة', target: 3, icon: '📿', difficulty: 'easy' },
       { id: 'taps', title: 'د', description: '', type: 'specificZikrCompletion', zikrTextMatch: 'تسبيحة', target: 2, icon: '📿', difficulty: 'easy' },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readItem, removeItem, resetStorageForTests, writeItem } from '../src/storage';
+import { SETTINGS_KEY, TASBIH_KEY } from './support/store';
 
 function fakeStore(failing: { reads?: boolean; writes?: boolean }) {
   const values = new Map<string, string>();
@@ -26,10 +27,10 @@ afterEach(() => {
 describe('storage', () => {
   it('keeps working in memory when there is no store at all', () => {
     vi.stubGlobal('localStorage', undefined);
-    expect(writeItem('tasbihCounter', '5')).toBe(false);
-    expect(readItem('tasbihCounter')).toBe('5');
-    removeItem('tasbihCounter');
-    expect(readItem('tasbihCounter')).toBeNull();
+    expect(writeItem(TASBIH_KEY, '5')).toBe(false);
+    expect(readItem(TASBIH_KEY)).toBe('5');
+    removeItem(TASBIH_KEY);
+    expect(readItem(TASBIH_KEY)).toBeNull();
   });
 
   it('logs a refused write, reads the newer value back, and writes it once the store accepts', () => {
@@ -37,19 +38,19 @@ describe('storage', () => {
     const store = fakeStore(failing);
     vi.stubGlobal('localStorage', store);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(writeItem('tasbihCounter', '7')).toBe(false);
+    expect(writeItem(TASBIH_KEY, '7')).toBe(false);
     expect(log).toHaveBeenCalledOnce();
-    expect(readItem('tasbihCounter')).toBe('7');
+    expect(readItem(TASBIH_KEY)).toBe('7');
     failing.writes = false;
-    expect(writeItem('tasbihCounter', '8')).toBe(true);
-    expect(store.values.get('tasbihCounter')).toBe('8');
-    store.values.set('tasbihCounter', '9'); // written by another tab
-    expect(readItem('tasbihCounter')).toBe('9');
+    expect(writeItem(TASBIH_KEY, '8')).toBe(true);
+    expect(store.values.get(TASBIH_KEY)).toBe('8');
+    store.values.set(TASBIH_KEY, '9'); // written by another tab
+    expect(readItem(TASBIH_KEY)).toBe('9');
   });
 
   it('falls back to memory when reading throws', () => {
     vi.stubGlobal('localStorage', fakeStore({ reads: true }));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(readItem('appSettings')).toBeNull();
+    expect(readItem(SETTINGS_KEY)).toBeNull();
   });
 });

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { parseStoredTasks } from '../src/calendar-rules';
 import { currentStreak, dailyStatus } from '../src/daily-completion';
 import { parseStoredSettings } from '../src/settings-rules';
-import { addCompletion, evaluateAchievements, MAX_STORED_COUNT, parseStoredStats, storyTotals } from '../src/stats-rules';
-import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements_data';
+import { addCompletion, evaluateAchievements, parseStoredStats, storyTotals } from '../src/stats-rules';
+import { MAX_STORED_COUNT } from '../src/json-guard';
+import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
 import { parseTasbihCount } from '../src/zikr-rules';
 
 // Whatever a web view's storage hands back: any text, JSON of every kind, and records
@@ -98,8 +99,18 @@ describe('stored data of any shape', () => {
       fc.property(anyStoredText, (text) => {
         const { record } = parseStoredSettings(text);
         expect(record).not.toHaveProperty('audioVolume');
-        expect(typeof record).toBe('object');
         expect(isWhole(parseTasbihCount(text))).toBe(true);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('keeps every stored settings member but the retired volume, over the defaults', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (stored) => {
+        const { record } = parseStoredSettings(JSON.stringify(stored));
+        const { audioVolume: _retired, ...kept } = JSON.parse(JSON.stringify(stored)) as Record<string, unknown>;
+        expect(record).toEqual({ fontSize: 'medium', theme: 'light', ...kept });
       }),
       { numRuns: 400 },
     );

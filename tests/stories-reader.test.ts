@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { STATS_KEY } from './support/store';
 
 // The reader with a fixture catalogue: an empty category and one missing its list.
 beforeAll(() => {
@@ -23,7 +24,7 @@ describe('stories reader with a fixture catalogue', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.getElementById('story-list-grid')!.textContent).toBe('لا توجد قصص في هذه الفئة حالياً.');
     expect(document.getElementById('stories-back-btn')!.classList.contains('hidden')).toBe(false);
-    const stats = JSON.parse(localStorage.getItem('zikrStatsAchievements_v8')!);
+    const stats = JSON.parse(localStorage.getItem(STATS_KEY)!);
     expect(stats.viewedStoryCategories).toEqual(['quran']);
   });
 

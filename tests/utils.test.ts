@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertToArabicNumerals, formatQuote, getVerseNumberFromSource, quoteTypeLabel } from '../src/ui/utils';
+import type { QuoteRecord } from '../src/types';
 
 describe('convertToArabicNumerals', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('quote display', () => {
     [{ text: 'حكمة', source: 'الحسن البصري', type: 'saying' }, '"حكمة"', '(الحسن البصري - حكمة)'],
     [{ text: 'حكمة', source: 'مصدر', type: '' }, '"حكمة"', '(مصدر - حكمة)'],
   ])('%j', (quote, quotation, source) => {
-    expect(formatQuote(quote)).toEqual({ quotation, source });
+    expect(formatQuote(quote as QuoteRecord)).toEqual({ quotation, source });
   });
 
   it('labels unknown and inherited type names as a saying', () => {

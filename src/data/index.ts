@@ -1,7 +1,7 @@
 import type { CategoryRecord, StoriesCatalogue } from '../types';
 import { masaa } from './masaa';
 import { misc } from './misc';
-import { postPrayer } from './postPrayer';
+import { postPrayer } from './post-prayer';
 import { quran } from './quran';
 import { sabah } from './sabah';
 import { sleep } from './sleep';

@@ -1,10 +1,19 @@
-import { CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { keepScreenAwake } from '../platform';
 
 export { getVerseNumberFromSource } from './utils';
 
+// A page without one of its fixed elements is a broken build: say which, at once.
+function required<T extends Element>(element: T | null, what: string): T {
+  if (element === null) throw new Error(`Missing element: ${what}`);
+  return element;
+}
+
 function byId<T extends HTMLElement = HTMLElement>(id: string): T {
-  return document.getElementById(id) as T;
+  return required(document.getElementById(id) as T | null, `#${id}`);
+}
+
+function bySelector<T extends HTMLElement = HTMLElement>(selector: string): T {
+  return required(document.querySelector<T>(selector), selector);
 }
 
 // Every fixed element the screens use, looked up once: module scripts run after
@@ -14,7 +23,7 @@ export const dom = {
   splashVerse: byId('splash-verse'),
   splashSource: byId('splash-source'),
 
-  container: document.querySelector<HTMLElement>('.container')!,
+  container: bySelector('.container'),
   appContent: byId('app-content'),
   bottomNav: byId('bottom-nav'),
   navAdhkar: byId<HTMLButtonElement>('nav-adhkar'),
@@ -27,9 +36,7 @@ export const dom = {
   mainMenu: byId('main-menu'),
   tasbihMainMenuGrid: byId('tasbih-main-menu-grid'),
   miscAdhkarMainGrid: byId('misc-adhkar-main-grid'),
-  timedCategoryButtons: CORE_ZIKR_CATEGORIES.map((key) =>
-    document.querySelector<HTMLButtonElement>(`.timed-category-btn[data-category="${key}"]`)!,
-  ),
+  timedCategoryGrid: byId('timed-category-grid'),
 
   zikrView: byId('zikr-view'),
   backBtn: byId<HTMLButtonElement>('back-btn'),
@@ -106,6 +113,15 @@ export const dom = {
   storyPrevBtn: byId<HTMLButtonElement>('story-prev-btn'),
   storyIndexDisplay: byId('story-index-display'),
   storyNextBtn: byId<HTMLButtonElement>('story-next-btn'),
+
+  exportDataBtn: byId<HTMLButtonElement>('export-data-btn'),
+  importDataBtn: byId<HTMLButtonElement>('import-data-btn'),
+  importDataInput: byId<HTMLInputElement>('import-data-input'),
+
+  appDialog: byId<HTMLDialogElement>('app-dialog'),
+  appDialogMessage: byId('app-dialog-message'),
+  appDialogConfirm: byId<HTMLButtonElement>('app-dialog-confirm'),
+  appDialogCancel: byId<HTMLButtonElement>('app-dialog-cancel'),
 };
 
 export type ZikrMode = 'category' | 'tasbih';

@@ -1,10 +1,9 @@
 // The app's one modal: yes/no questions and alerts, right to left, keyboard-friendly.
 // Escape (the dialog's cancel event) answers "no"; focus returns to where it was.
 
-const dialog = document.getElementById('app-dialog') as HTMLDialogElement;
-const message = document.getElementById('app-dialog-message')!;
-const confirmButton = document.getElementById('app-dialog-confirm') as HTMLButtonElement;
-const cancelButton = document.getElementById('app-dialog-cancel') as HTMLButtonElement;
+import { dom } from './core';
+
+const { appDialog: dialog, appDialogMessage: message, appDialogConfirm: confirmButton, appDialogCancel: cancelButton } = dom;
 
 let settle: ((answer: boolean) => void) | null = null;
 let focusBefore: Element | null = null;

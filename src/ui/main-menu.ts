@@ -1,4 +1,5 @@
-import type { CategoryRecord, TasbihItem, ZikrItem } from '../types';
+import type { CategoryRecord, CoreCategoryKey, TasbihItem, ZikrItem } from '../types';
+import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { miscIconFor } from '../data/misc-icons';
 import { clearChildren, dom } from './core';
 
@@ -26,6 +27,18 @@ export function createCategoryButton(icon: string | null, label: string, onClick
   button.append(text);
   button.addEventListener('click', () => onClick?.());
   return button;
+}
+
+// One button per core category, in the table's order, with the table's icon and name.
+export function populateTimedCategoryButtons(onClick: (key: CoreCategoryKey) => void): void {
+  clearChildren(dom.timedCategoryGrid);
+  for (const key of CORE_ZIKR_CATEGORIES) {
+    const { icon, displayName } = CORE_CATEGORY_TABLE[key];
+    const button = createCategoryButton(icon, displayName, () => onClick(key));
+    button.classList.add('timed-category-btn');
+    button.dataset.category = key;
+    dom.timedCategoryGrid.append(button);
+  }
 }
 
 export function populateMainMenuTasbihButton(onClick?: (item: TasbihItem) => void): void {

@@ -1,5 +1,4 @@
 import type { NamesRecord } from '../types';
-import { recordNameFlipped } from '../stats';
 import { clearChildren, dom } from './core';
 
 function face(className: string, text: string): HTMLElement {
@@ -9,7 +8,7 @@ function face(className: string, text: string): HTMLElement {
   return side;
 }
 
-function nameCard(name: string, explanation: string): HTMLButtonElement {
+function nameCard(name: string, explanation: string, onFlip: (name: string) => void): HTMLButtonElement {
   const card = document.createElement('button');
   card.type = 'button';
   card.className = 'name-card';
@@ -21,17 +20,18 @@ function nameCard(name: string, explanation: string): HTMLButtonElement {
   card.addEventListener('click', () => {
     const flipped = card.classList.toggle('flipped');
     card.setAttribute('aria-pressed', String(flipped));
-    recordNameFlipped(name);
+    onFlip(name);
   });
   return card;
 }
 
-export function populateNames(data: NamesRecord): void {
+// Each tap turns a card and reports its name through onFlip.
+export function populateNames(data: NamesRecord, onFlip: (name: string) => void): void {
   dom.namesTitle.textContent = data.title;
   const source = document.createElement('span');
   source.className = 'names-source';
   source.textContent = `(${data.source})`;
   dom.namesIntro.replaceChildren(data.introduction, document.createElement('br'), source);
   clearChildren(dom.namesGrid);
-  dom.namesGrid.append(...data.names.map((entry) => nameCard(entry.name, entry.explanation)));
+  dom.namesGrid.append(...data.names.map((entry) => nameCard(entry.name, entry.explanation, onFlip)));
 }

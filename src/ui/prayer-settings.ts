@@ -228,7 +228,9 @@ export function buildPrayerSettings(): void {
     if (backup) backup.before(block);
     else settingsPage.append(block);
   }
-  refreshAll = () => parts.forEach((part) => part.refresh());
+  refreshAll = () => {
+    for (const part of parts) part.refresh();
+  };
   refreshAll();
   onSettingsChanged(refreshAll);
 }

@@ -1,18 +1,22 @@
-import { PRAYER_NAMES } from '../prayer-rules';
-import { prayerSettings, timesOn } from '../prayer';
+import { type DayTimes, PRAYER_NAMES } from '../prayer-rules';
+
+export interface DayPrayerTimes {
+  times: DayTimes;
+  place: string;
+}
 
 const clock = new Intl.DateTimeFormat('ar-EG', { hour: 'numeric', minute: '2-digit' });
 
-// The selected day's five prayers and sunrise, in the day panel, when a location is set.
-export function renderPrayerTimes(day: Date, before: Element): void {
+// The selected day's five prayers and sunrise in the day panel, placed before `before`;
+// nothing (and any earlier block removed) without times.
+export function renderPrayerTimes(day: DayPrayerTimes | null, before: Element): void {
   document.getElementById('prayer-times')?.remove();
-  const times = timesOn(day);
-  if (!times) return;
+  if (!day) return;
   const block = document.createElement('section');
   block.id = 'prayer-times';
   block.setAttribute('aria-label', 'مواقيت الصلاة');
   const heading = document.createElement('h4');
-  heading.textContent = `مواقيت الصلاة في ${prayerSettings().location?.name || 'موقعك'}`;
+  heading.textContent = `مواقيت الصلاة في ${day.place || 'موقعك'}`;
   const list = document.createElement('dl');
   for (const [key, name] of PRAYER_NAMES) {
     const row = document.createElement('div');
@@ -21,7 +25,7 @@ export function renderPrayerTimes(day: Date, before: Element): void {
     const term = document.createElement('dt');
     term.textContent = name;
     const value = document.createElement('dd');
-    value.textContent = clock.format(times[key]);
+    value.textContent = clock.format(day.times[key]);
     row.append(term, value);
     list.append(row);
   }

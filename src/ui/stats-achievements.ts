@@ -84,7 +84,9 @@ export function renderAchievements(statuses: AchievementStatus[]): void {
   const layout = layoutOf(statuses);
   const items = dom.achievementsList.children;
   if (layout === shownLayout && items.length === statuses.length && statuses.length > 0) {
-    statuses.forEach((status, index) => updateProgress(items[index], status));
+    statuses.forEach((status, index) => {
+      updateProgress(items[index], status);
+    });
     return;
   }
   shownLayout = layout;

@@ -1,18 +1,8 @@
 import type { QuoteRecord } from '../types';
 
-const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+import { convertToArabicNumerals, getVerseNumberFromSource } from '../numerals';
 
-export function convertToArabicNumerals<T>(value: T): T | string {
-  if (typeof value !== 'number' && typeof value !== 'string') return value;
-  return String(value).replace(/[0-9]/g, (digit) => ARABIC_INDIC_DIGITS[Number(digit)]);
-}
-
-// " ﴿١٠﴾" for "سورة الكهف - الآية 10" or "الكهف: 10"; "" when no verse number is found.
-export function getVerseNumberFromSource(sourceString?: string | null): string {
-  if (!sourceString) return '';
-  const number = /الآية\s*([0-9]+)/.exec(sourceString)?.[1] ?? /([0-9]+)$/.exec(sourceString)?.[1];
-  return number ? ` ﴿${convertToArabicNumerals(number)}﴾` : '';
-}
+export { convertToArabicNumerals, getVerseNumberFromSource };
 
 const TYPE_LABELS: Record<string, string> = { verse: 'آية', hadith: 'حديث', dua: 'دعاء' };
 

@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { openApp, SPLASH_END_MS, stored, test, expect } from './support';
+import { ALL_DONE, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY } from '../support/store';
 
-const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
 const storage = {
-  appSettings: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
-  zikrStatsAchievements_v8: JSON.stringify({
+  [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
+  [STATS_KEY]: JSON.stringify({
     totalZikrCount: 12,
     dailyZikrCompletion: { '2026-02-28': ALL_DONE, '2026-03-01': ALL_DONE },
   }),
-  userTasks: JSON.stringify({ '2026-03-02': [{ text: 'صلة الرحم', completed: false }] }),
-  tasbihCounter: '99',
+  [TASKS_KEY]: JSON.stringify({ '2026-03-02': [{ text: 'صلة الرحم', completed: false }] }),
+  [TASBIH_KEY]: '99',
 };
 
 async function exportBackup(page: import('@playwright/test').Page) {
@@ -40,9 +40,9 @@ test('a backup brings back the total, the streak, the tasks and the tasbih after
   await openApp(page, { storage });
   const backup = await exportBackup(page);
   const file = JSON.parse(backup);
-  expect(Object.keys(file.data)).toEqual(['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter']);
-  expect(file.data.userTasks).toBe(storage.userTasks);
-  expect(await stored(page, 'tasbihCounter')).toBe('99'); // exporting changes nothing
+  expect(Object.keys(file.data)).toEqual([SETTINGS_KEY, STATS_KEY, TASKS_KEY, TASBIH_KEY]);
+  expect(file.data[TASKS_KEY]).toBe(storage[TASKS_KEY]);
+  expect(await stored(page, TASBIH_KEY)).toBe('99'); // exporting changes nothing
 
   await page.click('#nav-stats-achievements');
   await page.click('#reset-stats-btn');
@@ -62,17 +62,17 @@ test('a backup brings back the total, the streak, the tasks and the tasbih after
 
 test('importing removes the keys the backup does not hold', async ({ page }) => {
   await openApp(page, { storage });
-  const only = JSON.stringify({ format: 'filmora-adhkar-backup', version: 1, exportedAt: '', data: { tasbihCounter: '7' } });
+  const only = JSON.stringify({ format: 'filmora-adhkar-backup', version: 1, exportedAt: '', data: { [TASBIH_KEY]: '7' } });
   await chooseFile(page, only);
   await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
   await page.clock.runFor(SPLASH_END_MS);
-  expect(await stored(page, 'userTasks')).toBeNull();
-  expect(await stored(page, 'tasbihCounter')).toBe('7');
+  expect(await stored(page, TASKS_KEY)).toBeNull();
+  expect(await stored(page, TASBIH_KEY)).toBe('7');
 });
 
 for (const [name, text] of [
   ['not JSON', 'ليس ملفاً'],
-  ['without the marker', JSON.stringify({ data: { tasbihCounter: '1' } })],
+  ['without the marker', JSON.stringify({ data: { [TASBIH_KEY]: '1' } })],
   ['larger than 5 MB', ' '.repeat(5 * 1024 * 1024 + 1)],
 ]) {
   test(`a file ${name} gets the alert and changes nothing`, async ({ page }) => {
@@ -87,11 +87,11 @@ for (const [name, text] of [
 
 test('declining the question changes nothing', async ({ page }) => {
   await openApp(page, { storage });
-  const other = JSON.stringify({ format: 'filmora-adhkar-backup', version: 1, exportedAt: '', data: { tasbihCounter: '1' } });
+  const other = JSON.stringify({ format: 'filmora-adhkar-backup', version: 1, exportedAt: '', data: { [TASBIH_KEY]: '1' } });
   await chooseFile(page, other);
   await page.click('#app-dialog-cancel');
   await expectProgress(page);
-  expect(await stored(page, 'userTasks')).toBe(storage.userTasks);
+  expect(await stored(page, TASKS_KEY)).toBe(storage[TASKS_KEY]);
 });
 
 test('a backup made in one browser profile shows the same progress in a fresh one', async ({ page, browser }) => {

@@ -1,4 +1,5 @@
 import { openApp, restart, storedJson, test, expect } from './support';
+import { STATS_KEY, TASKS_KEY } from '../support/store';
 
 const cell = (page: import('@playwright/test').Page, key: string) => page.locator(`.calendar-day[data-date="${key}"]`);
 
@@ -80,7 +81,7 @@ test.describe('month grid', () => {
 
 test.describe('zikr dots', () => {
   const storage = {
-    zikrStatsAchievements_v8: JSON.stringify({
+    [STATS_KEY]: JSON.stringify({
       dailyZikrCompletion: {
         '2026-03-01': { quran: true, sabah: true },
         '2026-03-02': { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true },
@@ -140,7 +141,7 @@ test.describe('tasks', () => {
     await expect(page.locator('.task-item-text')).toHaveText(['قراءة ورد القرآن', 'صلة الرحم']);
     await expect(cell(page, '2026-03-02').locator('.task-indicator')).toHaveCount(1);
     await expect(cell(page, '2026-03-02')).toHaveClass(/selected/);
-    expect(await storedJson(page, 'userTasks')).toEqual({
+    expect(await storedJson(page, TASKS_KEY)).toEqual({
       '2026-03-02': [
         { text: 'قراءة ورد القرآن', completed: false },
         { text: 'صلة الرحم', completed: false },
@@ -161,8 +162,8 @@ test.describe('tasks', () => {
     await page.locator('.delete-task-btn').first().click();
     await expect(page.locator('#task-list')).toHaveText('لا توجد مهام لهذا اليوم.');
     await expect(cell(page, '2026-03-02').locator('.task-indicator')).toHaveCount(0);
-    expect(await storedJson(page, 'userTasks')).toEqual({});
-    const stats = await storedJson<{ tasksAddedCount: number; tasksCompletedCount: number }>(page, 'zikrStatsAchievements_v8');
+    expect(await storedJson(page, TASKS_KEY)).toEqual({});
+    const stats = await storedJson<{ tasksAddedCount: number; tasksCompletedCount: number }>(page, STATS_KEY);
     expect([stats.tasksAddedCount, stats.tasksCompletedCount]).toEqual([2, 2]);
   });
 
@@ -180,7 +181,7 @@ test.describe('tasks', () => {
     await page.click('#next-month-btn');
     await cell(page, '2026-04-15').click();
     await expect(page.locator('.task-item-text')).toHaveText(['مهمة الشهر القادم']);
-    expect(Object.keys(await storedJson(page, 'userTasks'))).toEqual(['2026-03-01', '2026-04-15']);
+    expect(Object.keys(await storedJson(page, TASKS_KEY))).toEqual(['2026-03-01', '2026-04-15']);
   });
 
   test('a task that looks like markup is shown literally', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { namesOfAllah } from '../../src/data/names';
 import { openApp, restart, stored, storedJson, test, expect } from './support';
+import { SETTINGS_KEY, STATS_KEY } from '../support/store';
 
 test.describe('names of Allah', () => {
   test('a card turns on tap and back again, recording the name once', async ({ page }) => {
@@ -14,7 +15,7 @@ test.describe('names of Allah', () => {
     await expect(card).toHaveClass(/flipped/);
     await card.click();
     await expect(card).not.toHaveClass(/flipped/);
-    const stats = await storedJson<{ uniqueNamesFlipped: string[] }>(page, 'zikrStatsAchievements_v8');
+    const stats = await storedJson<{ uniqueNamesFlipped: string[] }>(page, STATS_KEY);
     expect(stats.uniqueNamesFlipped).toEqual([namesOfAllah.names[1].name]);
     const look = await page.locator('#names-grid').evaluate((grid) => {
       const inner = grid.querySelector('.name-card-inner')!;
@@ -40,7 +41,7 @@ test.describe('names of Allah', () => {
 test.describe('settings', () => {
   test('the theme switch changes palette, background, active button and the stored record', async ({ page }) => {
     await openApp(page);
-    expect(await storedJson(page, 'appSettings')).toEqual({ fontSize: 'medium', theme: 'light' });
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'medium', theme: 'light' });
     await page.click('#nav-settings');
     await expect(page.locator('#theme-light-btn')).toHaveClass(/active/);
     await page.click('#theme-dark-btn');
@@ -55,14 +56,14 @@ test.describe('settings', () => {
     expect((await look()).primary).toBe('#80cbc4');
     // the background fades over 300 ms
     await expect.poll(async () => (await look()).image).toMatch(/dark_background.*\.png/);
-    expect(await storedJson(page, 'appSettings')).toEqual({ fontSize: 'medium', theme: 'dark' });
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'medium', theme: 'dark' });
     await restart(page);
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
   });
 
   test('the size buttons step between the three sizes and do nothing at the ends', async ({ page }) => {
-    await openApp(page, { storage: { appSettings: JSON.stringify({ fontSize: 'large', theme: 'light', audioVolume: 70 }) } });
-    expect(await storedJson(page, 'appSettings')).toEqual({ fontSize: 'large', theme: 'light' });
+    await openApp(page, { storage: { [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'light', audioVolume: 70 }) } });
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'large', theme: 'light' });
     await page.click('#nav-settings');
     await expect(page.locator('#current-font-size')).toHaveText('كبير');
     await page.click('#font-size-increase-btn');
@@ -72,7 +73,7 @@ test.describe('settings', () => {
     await expect(page.locator('#current-font-size')).toHaveText('صغير');
     await page.click('#font-size-decrease-btn');
     await expect(page.locator('#zikr-view')).toHaveClass(/font-small/);
-    expect((await storedJson(page, 'appSettings')).fontSize).toBe('small');
+    expect((await storedJson(page, SETTINGS_KEY)).fontSize).toBe('small');
   });
 
   for (const [width, sizes] of [
@@ -82,7 +83,7 @@ test.describe('settings', () => {
     for (const [size, pixels] of Object.entries(sizes)) {
       test(`${size} zikr text is ${pixels} on a ${width} px screen`, async ({ page }) => {
         await page.setViewportSize({ width, height: 844 });
-        await openApp(page, { storage: { appSettings: JSON.stringify({ fontSize: size, theme: 'light' }) } });
+        await openApp(page, { storage: { [SETTINGS_KEY]: JSON.stringify({ fontSize: size, theme: 'light' }) } });
         await page.click('.timed-category-btn[data-category="sabah"]');
         expect(await page.locator('#zikr-text').evaluate((text) => getComputedStyle(text).fontSize)).toBe(pixels);
       });
@@ -99,7 +100,7 @@ test.describe('splash', () => {
       await page.addInitScript(() => {
         Math.random = () => 0;
       });
-      await openApp(page, { storage: { appSettings: JSON.stringify({ fontSize: 'medium', theme }) }, skipSplash: false });
+      await openApp(page, { storage: { [SETTINGS_KEY]: JSON.stringify({ fontSize: 'medium', theme }) }, skipSplash: false });
       const splash = page.locator('#splash-screen');
       await expect(splash).toHaveClass(/visible/);
       expect(await splash.evaluate((layer) => getComputedStyle(layer).backgroundImage)).toBe(
@@ -120,6 +121,6 @@ test.describe('splash', () => {
     await expect(page.locator('#splash-screen')).toHaveCSS('visibility', 'hidden');
     await page.click('.timed-category-btn[data-category="sabah"]');
     await expect(page.locator('#zikr-view')).not.toHaveClass(/hidden/);
-    expect(await stored(page, 'appSettings')).not.toBeNull();
+    expect(await stored(page, SETTINGS_KEY)).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { openApp, openTimedCategory, restart, stored, storedJson, SPLASH_END_MS, tapCounter, test, expect } from './support';
+import { arabicDigits, fromArabicDigits, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY } from '../support/store';
 
 test.describe('offline', () => {
   test('after one visit every screen works with the network off, fonts included', async ({ page, context }) => {
@@ -12,7 +13,7 @@ test.describe('offline', () => {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await context.setOffline(true);
     await page.reload();
-    await page.waitForTimeout(SPLASH_END_MS);
+    await expect(page.locator('#splash-screen')).toHaveCSS('visibility', 'hidden', { timeout: 6000 });
     for (const nav of ['#nav-calendar', '#nav-names', '#nav-stats-achievements', '#nav-settings', '#nav-stories']) {
       await page.click(nav);
     }
@@ -27,7 +28,7 @@ test.describe('offline', () => {
       return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => `${font.family} ${font.weight}`);
     });
     expect(fonts).toEqual(expect.arrayContaining(['Amiri 700', 'Cairo 400']));
-    expect((await storedJson<{ totalZikrCount: number }>(page, 'zikrStatsAchievements_v8')).totalZikrCount).toBe(1);
+    expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(1);
   });
 
   test('the manifest names the app, right to left, with its icons', async ({ page }) => {
@@ -46,12 +47,13 @@ test.describe('offline', () => {
 test.describe('accessibility', () => {
   const found: string[] = [];
   async function expectNoSeriousViolations(page: import('@playwright/test').Page, where: string) {
-    await page.waitForTimeout(600); // let fades end: mid-fade colours are not the real ones
+    // let fades end: mid-fade colours are not the real ones
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     const results = await new AxeBuilder({ page }).analyze();
     found.push(
       ...results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ') + (process.env.AXE_DETAIL ? ' ' + node.failureSummary : '')).slice(0, 4).join(', ')}`),
+        .map((violation) => `${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ') + (process.env.AXE_DETAIL ? ` ${node.failureSummary}` : '')).slice(0, 4).join(', ')}`),
     );
   }
 
@@ -59,7 +61,7 @@ test.describe('accessibility', () => {
     test(`no serious violations on any screen in the ${theme} theme`, async ({ page }) => {
       test.setTimeout(60_000);
       found.length = 0;
-      await openApp(page, { storage: { appSettings: JSON.stringify({ fontSize: 'medium', theme }) }, realClock: true });
+      await openApp(page, { storage: { [SETTINGS_KEY]: JSON.stringify({ fontSize: 'medium', theme }) }, realClock: true });
       await expectNoSeriousViolations(page, 'main menu');
       for (const nav of ['nav-calendar', 'nav-names', 'nav-stories', 'nav-stats-achievements', 'nav-settings']) {
         await page.click(`#${nav}`);
@@ -88,7 +90,7 @@ test.describe('accessibility', () => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
     await page.click('#next-btn');
-    const before = Number((await page.locator('#counter-btn-category').textContent())!.replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d))));
+    const before = fromArabicDigits((await page.locator('#counter-btn-category').textContent())!);
     expect(before).toBeGreaterThanOrEqual(3);
     await page.focus('#counter-btn-category');
     await page.keyboard.press('Enter');
@@ -97,7 +99,7 @@ test.describe('accessibility', () => {
     await page.keyboard.down('Enter');
     await page.locator('#counter-btn-category').dispatchEvent('keydown', { key: 'Enter', repeat: true });
     await page.keyboard.up('Enter');
-    const digits = String(before - 3).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+    const digits = arabicDigits(before - 3);
     await expect(page.locator('#counter-btn-category')).toHaveText(digits);
     await expect(page.locator('#zikr-announcer')).toHaveText(`المتبقي ${digits}`);
     await expect(page.locator('#counter-btn-category')).toHaveAttribute('aria-label', `المتبقي ${digits}`);
@@ -175,15 +177,15 @@ test.describe('storage that fails', () => {
     await page.click('#tasbih-main-menu-grid .category-btn');
     for (let tap = 0; tap < 3; tap += 1) await page.click('#tasbih-counter-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣');
-    expect(await stored(page, 'tasbihCounter')).toBeNull();
+    expect(await stored(page, TASBIH_KEY)).toBeNull();
     // opening the tasbih again reads the count back: the unsaved one, not the stale one
     await page.click('#back-btn');
     await page.click('#tasbih-main-menu-grid .category-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣');
     await page.evaluate(() => Object.assign(window, { refuseWrites: false }));
     await page.click('#tasbih-counter-btn');
-    expect(await stored(page, 'tasbihCounter')).toBe('4');
-    expect((await storedJson<{ totalZikrCount: number }>(page, 'zikrStatsAchievements_v8')).totalZikrCount).toBe(4);
+    expect(await stored(page, TASBIH_KEY)).toBe('4');
+    expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(4);
   });
 });
 
@@ -198,8 +200,8 @@ test('two tabs do not wipe each other’s progress', async ({ page, context }) =
   await other.click('#tasbih-main-menu-grid .category-btn');
   await expect(other.locator('#tasbih-current-count-display')).toHaveText('٣');
   await other.click('#tasbih-counter-btn');
-  expect(await stored(page, 'tasbihCounter')).toBe('4');
-  expect((await storedJson<{ totalZikrCount: number }>(page, 'zikrStatsAchievements_v8')).totalZikrCount).toBe(4);
+  expect(await stored(page, TASBIH_KEY)).toBe('4');
+  expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(4);
   await page.click('#back-btn');
   await page.click('#nav-stats-achievements');
   await expect(page.locator('#total-zikr-count')).toHaveText('٤');
@@ -207,7 +209,7 @@ test('two tabs do not wipe each other’s progress', async ({ page, context }) =
 
 test('a very long task and a day of 500 tasks keep the layout', async ({ page }) => {
   const tasks = Array.from({ length: 500 }, (_, index) => ({ text: index === 0 ? 'ذكر '.repeat(2500) : `مهمة ${index}`, completed: index % 3 === 0 }));
-  await openApp(page, { storage: { userTasks: JSON.stringify({ '2026-03-02': tasks }) } });
+  await openApp(page, { storage: { [TASKS_KEY]: JSON.stringify({ '2026-03-02': tasks }) } });
   await page.click('#nav-calendar');
   await expect(page.locator('.task-item')).toHaveCount(500);
   const layout = await page.evaluate(() => ({
@@ -239,7 +241,11 @@ test.describe('device services', () => {
           },
         },
       });
-      Object.defineProperty(navigator, 'storage', { value: { persist: async () => (calls.push('persist'), false) } });
+      const persist = async () => {
+        calls.push('persist');
+        return false;
+      };
+      Object.defineProperty(navigator, 'storage', { value: { persist } });
     });
     const calls = () => page.evaluate(() => (window as unknown as { deviceCalls: string[] }).deviceCalls);
     await openApp(page);

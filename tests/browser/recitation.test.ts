@@ -2,9 +2,10 @@ import { sabah } from '../../src/data/sabah';
 import { misc } from '../../src/data/misc';
 import { quran } from '../../src/data/quran';
 import { openApp, openTimedCategory, storedJson, tapCounter, test, expect } from './support';
+import { arabicDigits, STATS_KEY } from '../support/store';
 
 const counter = '#counter-btn-category';
-const digits = (value: number) => String(value).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+const digits = arabicDigits;
 const firstMultiple = sabah.azkar.findIndex((item, index) => index > 0 && index < sabah.azkar.length - 1 && item.count >= 3);
 
 async function goToItem(page: import('@playwright/test').Page, index: number) {
@@ -25,7 +26,7 @@ test.describe('category recitation', () => {
     }
     await expect(page.locator(counter)).toHaveClass(/completed/);
     await tapCounter(page, 2);
-    const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, 'zikrStatsAchievements_v8');
+    const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, STATS_KEY);
     expect(stats.totalZikrCount).toBe(1);
     expect(stats.completedZikrsLog.map((entry) => entry.zikrText)).toEqual([sabah.azkar[firstMultiple].zikr]);
     await expect(page.locator('#completion-verse .specific-message')).toHaveText(/^لقد أكملت: /);
@@ -149,7 +150,7 @@ test.describe('single-item records', () => {
     await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
     const stats = await storedJson<{ categoryCompletionCount: Record<string, number>; dailyZikrCompletion: object }>(
       page,
-      'zikrStatsAchievements_v8',
+      STATS_KEY,
     );
     expect(stats.categoryCompletionCount).toEqual({ misc: 1 });
     expect(stats.dailyZikrCompletion).toEqual({});
@@ -164,7 +165,7 @@ test.describe('single-item records', () => {
     await expect(page.locator('#zikr-category-title')).toHaveText(sabah.title);
     await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar[0].zikr);
     await tapCounter(page, sabah.azkar[0].count);
-    const stats = await storedJson<{ dailyZikrCompletion: Record<string, object> }>(page, 'zikrStatsAchievements_v8');
+    const stats = await storedJson<{ dailyZikrCompletion: Record<string, object> }>(page, STATS_KEY);
     expect(stats.dailyZikrCompletion).toEqual({ '2026-03-02': { sabah: true } });
   });
 

@@ -1,8 +1,8 @@
 import { CORE_ZIKR_CATEGORIES } from '../../src/data/constants';
 import { openApp, openTimedCategory, stored, storedJson, tapCounter, test, expect } from './support';
 import { azkarData } from '../../src/data';
+import { ALL_DONE, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY, ZIKR_VOLUME_KEY } from '../support/store';
 
-const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
 
 async function completeFirstItem(page: import('@playwright/test').Page, key: string) {
   await openTimedCategory(page, key);
@@ -28,7 +28,7 @@ test('a fresh install shows zeros, five pending rows and every achievement locke
   await expect(page.locator('.achievement-item.unlocked')).toHaveCount(0);
   await expect(page.locator('.achievement-item').first()).toHaveClass(/difficulty-easy/);
   await expect(page.locator('.achievement-item').first().locator('.achievement-status')).toHaveText(/^التقدم: ٠ \/ /);
-  expect(await stored(page, 'zikrStatsAchievements_v8')).toBeNull();
+  expect(await stored(page, STATS_KEY)).toBeNull();
 });
 
 test('a completed morning item shows on the statistics page at once', async ({ page }) => {
@@ -63,7 +63,7 @@ test('a seeded streak shows its length and its progress', async ({ page }) => {
     totalZikrCount: 10,
     dailyZikrCompletion: { '2026-02-27': ALL_DONE, '2026-02-28': ALL_DONE, '2026-03-01': ALL_DONE, '2026-03-02': { sabah: true } },
   };
-  await openApp(page, { storage: { zikrStatsAchievements_v8: JSON.stringify(stats) } });
+  await openApp(page, { storage: { [STATS_KEY]: JSON.stringify(stats) } });
   await page.click('#nav-stats-achievements');
   await expect(page.locator('#current-zikr-streak')).toHaveText('٣');
   await expect(page.locator('.achievement-item', { hasText: 'ثلاثة أيام متتالية' })).toHaveClass(/unlocked/);
@@ -75,11 +75,11 @@ test('a seeded streak shows its length and its progress', async ({ page }) => {
 
 test.describe('reset of all data', () => {
   const storage = {
-    appSettings: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
-    zikrVolume: '30',
-    zikrStatsAchievements_v8: JSON.stringify({ totalZikrCount: 12 }),
-    userTasks: JSON.stringify({ '2026-03-02': [{ text: 'صدقة', completed: false }] }),
-    tasbihCounter: '99',
+    [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
+    [ZIKR_VOLUME_KEY]: '30',
+    [STATS_KEY]: JSON.stringify({ totalZikrCount: 12 }),
+    [TASKS_KEY]: JSON.stringify({ '2026-03-02': [{ text: 'صدقة', completed: false }] }),
+    [TASBIH_KEY]: '99',
   };
 
   test('declining changes nothing', async ({ page }) => {
@@ -92,7 +92,7 @@ test.describe('reset of all data', () => {
     await expect(page.locator('#app-dialog-confirm')).toHaveText('نعم');
     await page.click('#app-dialog-cancel');
     for (const [key, value] of Object.entries(storage)) {
-      if (key !== 'appSettings') expect(await stored(page, key)).toBe(value);
+      if (key !== SETTINGS_KEY) expect(await stored(page, key)).toBe(value);
     }
     await expect(page.locator('#total-zikr-count')).toHaveText('١٢');
   });
@@ -107,13 +107,13 @@ test.describe('reset of all data', () => {
     );
     await expect(page.locator('#app-dialog-confirm')).toHaveText('حسناً');
     await expect(page.locator('#app-dialog-cancel')).toBeHidden();
-    for (const key of ['zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter']) expect(await stored(page, key)).toBeNull();
+    for (const key of [STATS_KEY, TASKS_KEY, TASBIH_KEY]) expect(await stored(page, key)).toBeNull();
     await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
     await page.clock.runFor(3600);
     await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
-    expect(await stored(page, 'zikrVolume')).toBe('30');
-    expect(await storedJson(page, 'appSettings')).toEqual({ fontSize: 'large', theme: 'dark' });
+    expect(await stored(page, ZIKR_VOLUME_KEY)).toBe('30');
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'large', theme: 'dark' });
     await page.click('#nav-stats-achievements');
     await expect(page.locator('#total-zikr-count')).toHaveText('٠');
     await page.click('#nav-calendar');

@@ -2,8 +2,9 @@ import fc from 'fast-check';
 import { parseStoredStats } from '../../src/stats-rules';
 import { parseTasbihCount } from '../../src/zikr-rules';
 import { MONDAY_MORNING, SPLASH_END_MS, stored, test, expect } from './support';
+import { arabicDigits, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY, ZIKR_VOLUME_KEY } from '../support/store';
 
-const KEYS = ['appSettings', 'zikrStatsAchievements_v8', 'userTasks', 'tasbihCounter', 'zikrVolume'] as const;
+const KEYS = [SETTINGS_KEY, STATS_KEY, TASKS_KEY, TASBIH_KEY, ZIKR_VOLUME_KEY] as const;
 
 const anyStoredText = fc.oneof(
   fc.string(),
@@ -13,7 +14,7 @@ const anyStoredText = fc.oneof(
   fc.bigInt().map(String),
 );
 
-const digits = (value: number) => String(value).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+const digits = arabicDigits;
 
 for (const target of [...KEYS, 'all five']) {
   test(`the app starts, opens every screen and counts whatever is stored under ${target}`, async ({ page, pageErrors }) => {
@@ -34,13 +35,13 @@ for (const target of [...KEYS, 'all five']) {
         for (const nav of ['#nav-calendar', '#nav-names', '#nav-stories', '#nav-stats-achievements', '#nav-settings', '#nav-adhkar']) {
           await page.click(nav);
         }
-        expect(await stored(page, 'userTasks')).toBe(storedValue('userTasks'));
+        expect(await stored(page, TASKS_KEY)).toBe(storedValue(TASKS_KEY));
         await page.click('#tasbih-main-menu-grid .category-btn');
         await page.click('#tasbih-counter-btn');
-        const count = parseTasbihCount(storedValue('tasbihCounter')) + 1;
+        const count = parseTasbihCount(storedValue(TASBIH_KEY)) + 1;
         await expect(page.locator('#tasbih-current-count-display')).toHaveText(digits(count));
-        const before = parseStoredStats(storedValue('zikrStatsAchievements_v8')).record.totalZikrCount;
-        const after = JSON.parse((await stored(page, 'zikrStatsAchievements_v8'))!);
+        const before = parseStoredStats(storedValue(STATS_KEY)).record.totalZikrCount;
+        const after = JSON.parse((await stored(page, STATS_KEY))!);
         expect(after.totalZikrCount).toBe(before + 1);
         await page.click('#back-btn');
         expect(pageErrors).toEqual([]);

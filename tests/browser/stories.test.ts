@@ -1,5 +1,6 @@
 import { allStoriesData } from '../../src/data/stories';
 import { openApp, storedJson, test, expect } from './support';
+import { STATS_KEY } from '../support/store';
 
 const prophets = allStoriesData.stories.prophets;
 
@@ -9,7 +10,7 @@ async function openCategory(page: import('@playwright/test').Page, title: string
 }
 
 async function readTitles(page: import('@playwright/test').Page) {
-  return (await storedJson<{ storiesReadTitles: string[] }>(page, 'zikrStatsAchievements_v8')).storiesReadTitles;
+  return (await storedJson<{ storiesReadTitles: string[] }>(page, STATS_KEY)).storiesReadTitles;
 }
 
 // the story itself is filled in on the next display frame
@@ -46,7 +47,7 @@ test('steps through a category with next and previous, recording each story once
   await expect(page.locator('#story-index-display')).toHaveText('2 / 28');
   expect(await readTitles(page)).toEqual(prophets.slice(0, 3).map((story) => story.title));
 
-  const stats = await storedJson<{ viewedStoryCategories: string[] }>(page, 'zikrStatsAchievements_v8');
+  const stats = await storedJson<{ viewedStoryCategories: string[] }>(page, STATS_KEY);
   expect(stats.viewedStoryCategories).toEqual(['prophets']);
 });
 
@@ -98,7 +99,7 @@ test('back goes content → list → categories → main menu, without a second 
   await page.evaluate(() => document.getElementById('stories-back-btn')!.click());
   await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
   await expect(page.locator('.nav-item.active')).toHaveAttribute('id', 'nav-adhkar');
-  const stats = await storedJson<{ viewedStoryCategories: string[] }>(page, 'zikrStatsAchievements_v8');
+  const stats = await storedJson<{ viewedStoryCategories: string[] }>(page, STATS_KEY);
   expect(stats.viewedStoryCategories).toEqual(['sahaba']);
 });
 

@@ -1,4 +1,5 @@
 import { openApp, openTimedCategory, restart, stored, storedJson, tapCounter, test, expect } from './support';
+import { STATS_KEY, TASBIH_KEY, ZIKR_VOLUME_KEY } from '../support/store';
 
 // Counts click playbacks, the volume stage's gain and vibrations without touching the app.
 async function instrument(page: import('@playwright/test').Page) {
@@ -35,7 +36,7 @@ const probe = (page: import('@playwright/test').Page) =>
 
 test.describe('tasbih', () => {
   test('keeps its count across a restart and congratulates at every multiple of 33', async ({ page }) => {
-    await openApp(page, { storage: { tasbihCounter: '31' } });
+    await openApp(page, { storage: { [TASBIH_KEY]: '31' } });
     await page.click('#tasbih-main-menu-grid .category-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣١');
     await page.click('#tasbih-counter-btn');
@@ -46,8 +47,8 @@ test.describe('tasbih', () => {
     await page.click('#tasbih-counter-btn');
     // a further tap does not hide the overlay
     await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
-    expect(await stored(page, 'tasbihCounter')).toBe('34');
-    const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, 'zikrStatsAchievements_v8');
+    expect(await stored(page, TASBIH_KEY)).toBe('34');
+    const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, STATS_KEY);
     expect(stats.totalZikrCount).toBe(3);
     expect(stats.completedZikrsLog.every((entry) => entry.zikrText === 'تسبيحة')).toBe(true);
 
@@ -57,7 +58,7 @@ test.describe('tasbih', () => {
   });
 
   test('reset asks first; declining keeps the count, confirming sets it to zero and keeps the statistics', async ({ page }) => {
-    await openApp(page, { storage: { tasbihCounter: '40' } });
+    await openApp(page, { storage: { [TASBIH_KEY]: '40' } });
     await page.click('#tasbih-main-menu-grid .category-btn');
     await page.click('#tasbih-counter-btn');
     await page.click('#tasbih-reset-btn');
@@ -68,8 +69,8 @@ test.describe('tasbih', () => {
     await page.click('#tasbih-reset-btn');
     await page.click('#app-dialog-confirm');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٠');
-    expect(await stored(page, 'tasbihCounter')).toBe('0');
-    expect((await storedJson<{ totalZikrCount: number }>(page, 'zikrStatsAchievements_v8')).totalZikrCount).toBe(1);
+    expect(await stored(page, TASBIH_KEY)).toBe('0');
+    expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(1);
   });
 
   test.describe('stored counts', () => {
@@ -79,7 +80,7 @@ test.describe('tasbih', () => {
       ['12xyz', '١٢'],
     ]) {
       test(`"${value}" shows ${shown}`, async ({ page }) => {
-        await openApp(page, { storage: { tasbihCounter: value } });
+        await openApp(page, { storage: { [TASBIH_KEY]: value } });
         await page.click('#tasbih-main-menu-grid .category-btn');
         await expect(page.locator('#tasbih-current-count-display')).toHaveText(shown);
       });
@@ -95,7 +96,7 @@ test.describe('tap feedback', () => {
   ] as const) {
     test(`plays one click per counted tap at gain ${gain}`, async ({ page }) => {
       await instrument(page);
-      await openApp(page, { storage: volume === undefined ? {} : { zikrVolume: volume } });
+      await openApp(page, { storage: volume === undefined ? {} : { [ZIKR_VOLUME_KEY]: volume } });
       await expect.poll(async () => (await probe(page)).decoded).toBe(true);
       const { gains } = await probe(page);
       expect(gains).toHaveLength(1);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryRecord, NamesRecord, QuoteRecord, StoryRecord } from '../../src/types';
+import { azkarData, namesOfAllah, splashVerses } from '../../src/data';
+import { CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY } from '../../src/data/constants';
+import { STORY_TOTALS } from '../../src/data/stories/totals';
+import type { StoryRecord } from '../../src/types';
 import {
   expandReference,
   findVerse,
@@ -10,18 +13,9 @@ import {
   textOfKey,
 } from '../support/corpus';
 
-const categoryModules = import.meta.glob<Record<string, unknown>>(
-  '../../src/data/{sabah,masaa,postPrayer,sleep,quran,misc}.ts',
-  { eager: true },
-);
-const quoteModules = import.meta.glob<{ splashVerses?: QuoteRecord[] }>('../../src/data/motivational.ts', { eager: true });
-const nameModules = import.meta.glob<{ namesOfAllah?: NamesRecord }>('../../src/data/names.ts', { eager: true });
 const storyModules = import.meta.glob<{ default: StoryRecord }>('../../src/data/stories/*/*.ts', { eager: true });
 
-const categories = Object.entries(categoryModules).map(([path, module]) => {
-  const key = /([A-Za-z]+)\.ts$/.exec(path)![1];
-  return { key, record: module[key] as CategoryRecord };
-});
+const categories = Object.entries(azkarData).map(([key, record]) => ({ key, record }));
 
 // "سورة البقرة - الآية 201" → "2:201"
 function referenceFromSource(source: string): string | undefined {
@@ -34,6 +28,12 @@ function referenceFromSource(source: string): string | undefined {
 function misquotedPieces(text: string, allowedKeys?: string[]): string[] {
   return quotedPieces(text).filter((piece) => !findVerse(piece, allowedKeys));
 }
+
+it('checks every category of the table, every quote and every story file', () => {
+  for (const key of [...CORE_ZIKR_CATEGORIES, MISC_ZIKR_CATEGORY_KEY]) expect(azkarData[key]?.azkar.length, key).toBeGreaterThan(0);
+  expect(splashVerses.some((quote) => quote.type === 'verse')).toBe(true);
+  expect(Object.keys(storyModules)).toHaveLength(STORY_TOTALS.stories);
+});
 
 describe('Quranic passages in the adhkar', () => {
   const bracketed = categories.filter(({ key }) => key !== 'quran');
@@ -57,9 +57,7 @@ describe('Quranic passages in the adhkar', () => {
   });
 
   it('quran: each supplication is part of the verse its info names', () => {
-    const quranCategory = categories.find(({ key }) => key === 'quran');
-    if (!quranCategory) return;
-    for (const item of quranCategory.record.azkar) {
+    for (const item of azkarData.quran.azkar) {
       const reference = referenceFromSource(item.info ?? '');
       expect(reference, item.info).toBeDefined();
       expect(item.quranRef).toBe(reference);
@@ -69,7 +67,7 @@ describe('Quranic passages in the adhkar', () => {
 });
 
 describe('Quranic passages in quotes, names and stories', () => {
-  const quotes = Object.values(quoteModules)[0]?.splashVerses ?? [];
+  const quotes = splashVerses;
 
   it('verse quotes are part of the verse their source names', () => {
     for (const quote of quotes.filter((entry) => entry.type === 'verse')) {
@@ -80,8 +78,7 @@ describe('Quranic passages in quotes, names and stories', () => {
   });
 
   it('bracketed passages in quotes and the names introduction match the corpus', () => {
-    const names = Object.values(nameModules)[0]?.namesOfAllah;
-    const texts = [...quotes.map((quote) => quote.text), names?.introduction ?? ''];
+    const texts = [...quotes.map((quote) => quote.text), namesOfAllah.introduction];
     for (const text of texts) expect(misquotedPieces(text), text).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { STORY_TOTALS } from '../../src/data/stories/totals';
 import type { StoryRecord } from '../../src/types';
 
 const storyModules = import.meta.glob<{ default: StoryRecord }>('../../src/data/stories/*/*.ts', { eager: true });
@@ -16,6 +17,10 @@ function wordCount(text: string): number {
 }
 
 describe('story form', () => {
+  it('reads every story of the catalogue', () => {
+    expect(stories).toHaveLength(STORY_TOTALS.stories);
+  });
+
   it('titles are unique and begin with قصة', () => {
     const titles = stories.map(({ story }) => story.title);
     expect(new Set(titles).size).toBe(titles.length);

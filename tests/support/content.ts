@@ -1,11 +1,8 @@
 import type { CategoryRecord } from '../../src/types';
-
-const modules = import.meta.glob<Record<string, unknown>>('../../src/data/{sabah,masaa,postPrayer,sleep,quran,misc}.ts', {
-  eager: true,
-});
+import { azkarData } from '../../src/data';
 
 export function categoryRecords(): CategoryRecord[] {
-  return Object.entries(modules).map(([path, module]) => module[/([A-Za-z]+)\.ts$/.exec(path)![1]] as CategoryRecord);
+  return Object.values(azkarData);
 }
 
 export function azkarTexts(): string[] {

@@ -1,4 +1,5 @@
 import type { AchievementDefinition } from '../../types';
+import { CORE_ZIKR_CATEGORIES } from '../constants';
 
 export const multiCategoryAchievements: AchievementDefinition[] = [
   {
@@ -6,9 +7,9 @@ export const multiCategoryAchievements: AchievementDefinition[] = [
     title: 'خبير الأذكار',
     description: 'أكمل جميع الأذكار الموقوتة (الصباح، المساء، بعد الصلاة، النوم، القرآن) مرة واحدة على الأقل.',
     type: 'multiCategoryCompletion',
-    target: 5,
+    target: CORE_ZIKR_CATEGORIES.length,
     icon: '🌟',
     difficulty: 'hard',
-    targetCategories: ['sabah', 'masaa', 'postPrayer', 'sleep', 'quran'],
+    targetCategories: [...CORE_ZIKR_CATEGORIES],
   },
 ];

@@ -1,0 +1,26 @@
+// Every key the app keeps in the store, each named by the module that owns it, and
+// what the backup and the reset of all data do with it.
+import { TASKS_KEY } from './calendar-rules';
+import { SETTINGS_KEY } from './settings-rules';
+import { STATS_KEY } from './stats-rules';
+import { TASBIH_KEY, ZIKR_VOLUME_KEY } from './zikr-rules';
+
+interface StoreKeyPolicy {
+  // whether the reset of all statistics, achievements and tasks removes it
+  reset: 'remove' | 'keep';
+}
+
+// In the order the backup file lists them.
+export const STORE_KEYS = {
+  [SETTINGS_KEY]: { reset: 'keep' },
+  [STATS_KEY]: { reset: 'remove' },
+  [TASKS_KEY]: { reset: 'remove' },
+  [TASBIH_KEY]: { reset: 'remove' },
+  [ZIKR_VOLUME_KEY]: { reset: 'keep' },
+} as const satisfies Record<string, StoreKeyPolicy>;
+
+export type StoreKey = keyof typeof STORE_KEYS;
+
+export const BACKUP_KEYS = Object.keys(STORE_KEYS) as StoreKey[];
+
+export const RESET_KEYS = BACKUP_KEYS.filter((key) => STORE_KEYS[key].reset === 'remove');

@@ -1,0 +1,182 @@
+// Drawing of the calendar: the month grid and the panel of the chosen day, from the
+// values it is given; the task store and the wiring stay in the calendar module.
+import type { TaskMap, TaskRecord } from '../types';
+import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
+import { daysInMonth, firstWeekday, isFastingWeekday, MONTH_NAMES, WEEKDAY_NAMES } from '../calendar-rules';
+import { dayKeyOf, parseDayKey } from '../day-key';
+import { clearChildren, dom, emptyMessage } from './core';
+import { createIcon } from './icons';
+import { categoryStatusLine } from './stats-achievements';
+import { convertToArabicNumerals, formatGregorianDate } from './utils';
+
+export type DayStatus = Record<string, boolean>;
+
+// ---- the month grid ----
+
+function isDarkTheme(): boolean {
+  return document.body.classList.contains('dark-theme');
+}
+
+function zikrDots(status: DayStatus): HTMLElement | null {
+  const done = CORE_ZIKR_CATEGORIES.filter((category) => status[category]);
+  if (done.length === 0) return null;
+  const row = document.createElement('span');
+  row.className = 'zikr-indicator-container';
+  for (const category of done) {
+    const look = CORE_CATEGORY_TABLE[category];
+    const dot = document.createElement('span');
+    dot.className = 'zikr-dot';
+    dot.title = look.displayName;
+    dot.style.backgroundColor = isDarkTheme() ? look.dotColor.dark : look.dotColor.light;
+    row.append(dot);
+  }
+  return row;
+}
+
+// What a month is drawn from: its tasks, each day's zikr status, and what a tap on a day does.
+export interface MonthValues {
+  year: number;
+  month: number; // 0 to 11
+  tasks: TaskMap;
+  statusOf: (key: string) => DayStatus;
+  onDayClick: (cell: HTMLElement, key: string) => void;
+}
+
+interface MonthContext extends MonthValues {
+  today: Date;
+}
+
+function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, onDayClick }: MonthContext): HTMLButtonElement {
+  const key = dayKeyOf(year, month, day);
+  const cell = document.createElement('button');
+  cell.type = 'button';
+  cell.className = 'calendar-day';
+  cell.dataset.date = key;
+  const number = document.createElement('span');
+  number.className = 'day-number';
+  number.textContent = String(convertToArabicNumerals(day));
+  cell.append(number);
+  const isToday = today.getFullYear() === year && today.getMonth() === month && today.getDate() === day;
+  if (isToday) {
+    cell.classList.add('today');
+    cell.setAttribute('aria-current', 'date');
+  }
+  if (isFastingWeekday(new Date(year, month, day).getDay())) cell.classList.add('fasting-day');
+  const hasTasks = (taskMap[key]?.length ?? 0) > 0;
+  if (hasTasks) {
+    const dot = document.createElement('span');
+    dot.className = 'task-indicator';
+    cell.append(dot);
+  }
+  const dots = zikrDots(statusOf(key));
+  if (dots) cell.append(dots);
+  cell.setAttribute('aria-label', `${convertToArabicNumerals(day)} ${MONTH_NAMES[month]}${hasTasks ? '، فيه مهام' : ''}`);
+  cell.addEventListener('click', () => onDayClick(cell, key));
+  return cell;
+}
+
+export function renderCalendar(values: MonthValues): void {
+  const { year, month } = values;
+  dom.monthDisplay.textContent = MONTH_NAMES[month];
+  dom.yearDisplay.textContent = String(convertToArabicNumerals(year));
+  clearChildren(dom.calendarWeekdays);
+  for (const name of WEEKDAY_NAMES) {
+    const label = document.createElement('span');
+    label.className = 'weekday';
+    label.textContent = name;
+    label.title = name;
+    dom.calendarWeekdays.append(label);
+  }
+  clearChildren(dom.calendarGrid);
+  for (let blank = 0; blank < firstWeekday(year, month); blank += 1) {
+    const empty = document.createElement('span');
+    empty.className = 'calendar-day empty';
+    empty.setAttribute('aria-hidden', 'true');
+    dom.calendarGrid.append(empty);
+  }
+  const context: MonthContext = { ...values, today: new Date() };
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) dom.calendarGrid.append(dayCell(day, context));
+}
+
+// ---- the day panel ----
+
+function formatHijri(date: Date): string {
+  try {
+    return new Intl.DateTimeFormat('ar-SA-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+  } catch (error) {
+    console.warn('Hijri calendar formatting not fully supported or locale issue:', error);
+    return 'التقويم الهجري غير متوفر';
+  }
+}
+
+function removeDaySummary(): void {
+  dom.taskView.querySelector('.zikr-summary-for-day')?.remove();
+}
+
+function renderDaySummary(status: DayStatus): void {
+  removeDaySummary();
+  const block = document.createElement('div');
+  block.className = 'zikr-summary-for-day';
+  for (const category of CORE_ZIKR_CATEGORIES) {
+    block.append(categoryStatusLine('div', 'day-summary-line', category, status[category] === true));
+  }
+  if (!CORE_ZIKR_CATEGORIES.some((category) => status[category])) {
+    block.append(emptyMessage('p', 'empty-line', 'لا توجد أذكار مكتملة لهذا اليوم.'));
+  }
+  dom.hijriDateDisplay.parentElement!.after(block);
+}
+
+function taskEntry(task: TaskRecord, key: string, position: number, { onToggle, onDelete }: TaskActions) {
+  const entry = document.createElement('li');
+  entry.className = task.completed ? 'task-item completed' : 'task-item';
+  const text = document.createElement('button');
+  text.type = 'button';
+  text.className = 'task-item-text';
+  text.textContent = task.text;
+  text.setAttribute('aria-pressed', String(task.completed));
+  text.addEventListener('click', () => onToggle(key, position));
+  const remove = document.createElement('button');
+  remove.type = 'button';
+  remove.className = 'delete-task-btn';
+  remove.setAttribute('aria-label', 'حذف المهمة');
+  remove.append(createIcon('trash3-fill'));
+  remove.addEventListener('click', () => onDelete(key, position));
+  entry.append(text, remove);
+  return entry;
+}
+
+export interface TaskActions {
+  onToggle: (key: string, position: number) => void;
+  onDelete: (key: string, position: number) => void;
+}
+
+// The panel of one day: its dates, its zikr status and its tasks.
+export function renderTasksUI(key: string, list: TaskRecord[], status: DayStatus, actions: TaskActions): void {
+  const date = parseDayKey(key)!;
+  dom.selectedDateDisplay.textContent = formatGregorianDate(date);
+  dom.hijriDateDisplay.textContent = formatHijri(date);
+  renderDaySummary(status);
+  clearChildren(dom.taskList);
+  if (list.length === 0) {
+    dom.taskList.append(emptyMessage('li', 'empty-line', 'لا توجد مهام لهذا اليوم.'));
+    return;
+  }
+  dom.taskList.append(...list.map((task, position) => taskEntry(task, key, position, actions)));
+}
+
+export function clearTaskPanel(): void {
+  dom.selectedDateDisplay.textContent = 'اختر يوماً لعرض المهام';
+  dom.hijriDateDisplay.textContent = '';
+  clearChildren(dom.taskList);
+  removeDaySummary();
+}
+
+export function updateSelectedDayUI(cell: HTMLElement | null): void {
+  for (const day of dom.calendarGrid.querySelectorAll('.calendar-day.selected')) {
+    day.classList.remove('selected');
+    day.removeAttribute('aria-pressed');
+  }
+  cell?.classList.add('selected');
+  cell?.setAttribute('aria-pressed', 'true');
+  dom.addTaskContainer.classList.toggle('hidden', !cell);
+}

@@ -1,0 +1,64 @@
+// Drawing of the zikr view: the shown item, its counter and position, the tasbih
+// count and the completion overlay. State and recording stay in the zikr module.
+import type { QuoteRecord } from '../types';
+import type { DisplayedZikr } from '../zikr-rules';
+import { dom, setButtonDisabled } from './core';
+import { convertToArabicNumerals, formatQuote } from './utils';
+
+export function hideCompletionMessage(): void {
+  dom.zikrCompletionMessage.classList.add('hidden');
+  dom.zikrCompletionMessage.classList.remove('fade-in', 'fade-out');
+}
+
+// The two timers are never cancelled: each acts on the overlay as it finds it, so a
+// later showing is faded by the timers of an earlier one.
+export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMessage?: string | null): void {
+  const lines = quote ? formatQuote(quote) : { quotation: '', source: '' };
+  dom.completionVerse.replaceChildren();
+  if (specificMessage) {
+    const message = document.createElement('span');
+    message.className = 'specific-message';
+    message.textContent = specificMessage;
+    dom.completionVerse.append(message);
+  }
+  dom.completionVerse.append(lines.quotation);
+  dom.completionSource.textContent = lines.source;
+  const overlay = dom.zikrCompletionMessage;
+  overlay.classList.remove('hidden', 'fade-out');
+  overlay.classList.add('fade-in');
+  setTimeout(() => {
+    overlay.classList.remove('fade-in');
+    overlay.classList.add('fade-out');
+    setTimeout(() => {
+      overlay.classList.add('hidden');
+      overlay.classList.remove('fade-out');
+    }, 500);
+  }, 2000);
+}
+
+// One item of a category, as shown, with the taps it still needs.
+export function showZikrItem(shown: DisplayedZikr, remaining: number): void {
+  dom.zikrText.textContent = shown.text;
+  dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
+  dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
+  dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
+  dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);
+  hideCompletionMessage();
+}
+
+export function showPosition(index: number, total: number): void {
+  dom.zikrIndexDisplay.textContent = `${convertToArabicNumerals(index + 1)} / ${convertToArabicNumerals(total)}`;
+  setButtonDisabled(dom.prevBtn, index === 0);
+  setButtonDisabled(dom.nextBtn, index >= total - 1);
+  dom.progressBar.style.width = `${total === 0 ? 0 : ((index + 1) / total) * 100}%`;
+}
+
+export function showTasbihCount(count: number): void {
+  const shown = String(convertToArabicNumerals(count));
+  dom.tasbihCurrentCountDisplay.textContent = shown;
+}
+
+// Screen readers hear the new count after each counted tap, not every animation.
+export function announce(text: string): void {
+  dom.zikrAnnouncer.textContent = text;
+}
