@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { SETTINGS_KEY } from '../support/store';
 import { openApp, storedJson, test, expect } from './support';
 
 // Riyadh, Umm al-Qura, 2026-06-15: Fajr 03:32, sunrise 05:04, Dhuhr 11:53, Asr 15:14,
 // Maghrib 18:43, Isha 20:13 (the browser runs in Asia/Riyadh).
 const RIYADH = { latitude: 24.6408, longitude: 46.7727, name: 'الرياض' };
-const withRiyadh = { appSettings: JSON.stringify({ prayerLocation: RIYADH, prayerMethod: 'UmmAlQura' }) };
+const withRiyadh = { [SETTINGS_KEY]: JSON.stringify({ prayerLocation: RIYADH, prayerMethod: 'UmmAlQura' }) };
 const june15 = (clock: string) => `2026-06-15T${clock}+03:00`;
 
 async function expectMark(page: Page, category: string | null, line: string | null) {
@@ -60,7 +61,7 @@ test.describe('the card of now', () => {
     await expect(page.locator('#now-hint')).toBeVisible();
     await page.click('#now-hint');
     await page.locator('#city-select').selectOption({ label: 'الرياض' });
-    expect(await storedJson(page, 'appSettings')).toMatchObject({ prayerLocation: RIYADH, prayerMethod: 'UmmAlQura' });
+    expect(await storedJson(page, SETTINGS_KEY)).toMatchObject({ prayerLocation: RIYADH, prayerMethod: 'UmmAlQura' });
     await expect(page.locator('#prayer-method')).toHaveValue('UmmAlQura');
     await page.click('#nav-adhkar');
     await expectMark(page, 'postPrayer', 'أذكار بعد الصلاة');
@@ -74,7 +75,7 @@ test.describe('the location', () => {
     await page.click('#nav-settings');
     await page.click('#use-location-btn');
     await expect(page.locator('#location-status')).toHaveText('لم يُسمح بتحديد الموقع؛ اختر مدينة من القائمة.');
-    expect(await storedJson(page, 'appSettings')).not.toHaveProperty('prayerLocation');
+    expect(await storedJson(page, SETTINGS_KEY)).not.toHaveProperty('prayerLocation');
     await page.click('#nav-adhkar');
     await expectMark(page, 'sabah', 'حان وقت أذكار الصباح');
     await expect(page.locator('#now-hint')).toBeVisible();
@@ -87,7 +88,7 @@ test.describe('the location', () => {
     await page.click('#nav-settings');
     await page.click('#use-location-btn');
     await expect(page.locator('#prayer-location-line')).toHaveText('الموقع: موقعي (قرب مكة المكرمة)');
-    const settings = await storedJson(page, 'appSettings');
+    const settings = await storedJson(page, SETTINGS_KEY);
     expect(settings.prayerLocation).toEqual({ latitude: 21.4225, longitude: 39.8262, name: 'موقعي (قرب مكة المكرمة)' });
     expect(settings.prayerMethod).toBe('UmmAlQura');
   });
@@ -135,7 +136,7 @@ test.describe('reminders', () => {
     await expect(page.locator('#morning-reminder-time')).toHaveValue('06:30');
     await page.locator('#evening-reminder-toggle').uncheck();
     await page.locator('#morning-reminder-time').fill('07:15');
-    expect(await storedJson(page, 'appSettings')).toMatchObject({
+    expect(await storedJson(page, SETTINGS_KEY)).toMatchObject({
       reminderMorning: { enabled: true, time: '07:15' },
       reminderEvening: { enabled: false, time: null },
     });
@@ -189,7 +190,7 @@ test.describe('accessibility with a location set', () => {
         }
       };
       const settings = { theme, prayerLocation: RIYADH, prayerMethod: 'UmmAlQura' };
-      await openApp(page, { storage: { appSettings: JSON.stringify(settings) }, realClock: true });
+      await openApp(page, { storage: { [SETTINGS_KEY]: JSON.stringify(settings) }, realClock: true });
       await check('main menu');
       await page.click('#nav-calendar');
       await expect(page.locator('#prayer-times')).toBeVisible();
