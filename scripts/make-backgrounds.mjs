@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Renders the two soft abstract background images: a few large blurred colour
-// fields over the theme's page colour.
+// fields over the theme's page colour. Each is written as a PNG and, for the
+// browsers that take it (nearly all), as a WebP of a twelfth of its weight: needs
+// cwebp (Debian package webp).
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,6 +53,10 @@ function png(theme) {
 
 for (const [file, theme] of Object.entries(themes)) {
   const data = png(theme);
-  writeFileSync(join(outDir, file), data);
+  const path = join(outDir, file);
+  writeFileSync(path, data);
+  const webp = path.replace(/\.png$/, '.webp');
+  // smooth fields hide lossy coding well; sharp colour conversion keeps the tints
+  execFileSync('cwebp', ['-quiet', '-q', '90', '-sharp_yuv', path, '-o', webp]);
   console.log(file, data.length, 'bytes');
 }

@@ -22,14 +22,14 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped } from './stats';
+import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
-import { populateNames } from './ui/names';
+import { ensureNamesGrid } from './ui/names';
 import { refreshNowMark } from './ui/now';
 import { initPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
@@ -43,14 +43,16 @@ function writeTodayDate(): void {
 }
 
 function wireBottomNav(): void {
-  const simplePages: [HTMLElement, string][] = [
-    [dom.navAdhkar, 'main-menu'],
-    [dom.navNames, 'names-view'],
-    [dom.navStatsAchievements, 'stats-achievements-view'],
-    [dom.navSettings, 'settings-view'],
+  // each page's own drawing runs before it is shown, so it shows in one frame
+  const pages: [HTMLElement, string, () => void][] = [
+    [dom.navAdhkar, 'main-menu', () => {}],
+    [dom.navNames, 'names-view', () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
+    [dom.navStatsAchievements, 'stats-achievements-view', showStatisticsPage],
+    [dom.navSettings, 'settings-view', () => {}],
   ];
-  for (const [item, pageId] of simplePages) {
+  for (const [item, pageId, draw] of pages) {
     item.addEventListener('click', () => {
+      draw();
       showPage(pageId);
       setActiveNav(item.id);
     });
@@ -90,7 +92,6 @@ export function initializeApp(): void {
   initSettings();
   const quote = pickRandom(splashVerses);
   if (quote) showSplashScreen(quote);
-  populateNames(namesOfAllah, recordNameFlipped);
   initZikr();
   initCalendar();
   initBackup();

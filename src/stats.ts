@@ -15,7 +15,7 @@ import {
 import { readItem, removeItem, writeItem } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
-import { dom } from './ui/core';
+import { dom, isPageShown } from './ui/core';
 import {
   renderAchievements,
   updateDailyZikrSummaryUI,
@@ -24,6 +24,11 @@ import {
 } from './ui/stats-achievements';
 
 let statsData: StatsRecord = defaultStats();
+// The page is drawn when it is shown, and at once while it is the page in view; a
+// count made anywhere else only marks it out of date, so that no tap pays for
+// drawing a page nobody sees.
+let statsPageOutOfDate = true;
+const STATS_PAGE_ID = 'stats-achievements-view';
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
@@ -41,7 +46,17 @@ function saveStats(): void {
 
 function saveAndRefresh(): void {
   saveStats();
-  updateUI();
+  refreshWhenShown();
+}
+
+function refreshWhenShown(): void {
+  if (isPageShown(STATS_PAGE_ID)) updateUI();
+  else statsPageOutOfDate = true;
+}
+
+// Called whenever the statistics page is opened.
+export function showStatisticsPage(): void {
+  if (statsPageOutOfDate) updateUI();
 }
 
 export function getDailyZikrStatus(key: string): Record<string, boolean> {
@@ -62,6 +77,7 @@ export function getAchievementsStatus(): AchievementStatus[] {
 
 // The streak is walked once per refresh and shared by the achievements and the page.
 export function updateUI(): void {
+  statsPageOutOfDate = false;
   const streak = calculateCurrentStreak();
   updateTotalZikrCountUI(statsData.totalZikrCount);
   renderAchievements(achievementsFor(streak));
@@ -128,11 +144,10 @@ async function resetAllStats(): Promise<void> {
 // builds on it instead of overwriting it.
 export function adoptStoredStats(text: string | null): void {
   statsData = parseStoredStats(text, new Date()).record;
-  updateUI();
+  refreshWhenShown();
 }
 
 export function initStats(): void {
   loadStats();
-  updateUI();
   dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
 }

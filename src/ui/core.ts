@@ -145,6 +145,11 @@ export function showPage(pageId: string, mode?: ZikrMode): void {
   keepScreenAwake(isZikrView);
 }
 
+export function isPageShown(pageId: string): boolean {
+  if (dom.container.classList.contains('hidden')) return false;
+  return document.getElementById(pageId)?.classList.contains('active-page') === true;
+}
+
 export function showZikrModeView(mode: string): void {
   const parts = [
     dom.zikrBodyCategory,

@@ -25,6 +25,15 @@ function nameCard(name: string, explanation: string, onFlip: (name: string) => v
   return card;
 }
 
+let namesGridBuilt = false;
+
+// The 99 cards are built when the page is first opened rather than at start-up.
+export function ensureNamesGrid(data: NamesRecord, onFlip: (name: string) => void): void {
+  if (namesGridBuilt) return;
+  namesGridBuilt = true;
+  populateNames(data, onFlip);
+}
+
 // Each tap turns a card and reports its name through onFlip.
 export function populateNames(data: NamesRecord, onFlip: (name: string) => void): void {
   dom.namesTitle.textContent = data.title;

@@ -128,11 +128,14 @@ test.describe('reduced motion', () => {
 
   test('changes are instant while the timers and states stay as they are', async ({ page }) => {
     await openApp(page);
+    // the name cards are built when their page is first opened
+    await page.click('#nav-names');
     const durations = await page.evaluate(() => {
       const of = (selector: string) => getComputedStyle(document.querySelector(selector)!);
       return [of('.name-card-inner').transitionDuration, of('#progress-bar').transitionDuration, of('.page.active-page').animationDuration];
     });
     expect(durations).toEqual(['0s', '0s', '0s']);
+    await page.click('#nav-adhkar');
     await openTimedCategory(page, 'sabah');
     await tapCounter(page, 1);
     await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
