@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CITIES } from '../src/data/cities';
+import { CITIES, COUNTRY_NAMES } from '../src/data/cities';
 import { dayTimes, type DayTimes, type PrayerMethod } from '../src/prayer-rules';
 
 function city(name: string) {
@@ -70,7 +70,7 @@ describe('prayer times', () => {
 });
 
 describe('the city list', () => {
-  it('holds at least 150 cities with coordinates in range, a known country and a valid time zone', () => {
+  it('holds at least 150 cities with coordinates in range, a known and named country and a valid time zone', () => {
     expect(CITIES.length).toBeGreaterThanOrEqual(150);
     const regions = new Intl.DisplayNames('ar', { type: 'region', fallback: 'none' });
     const bad = CITIES.filter(([name, country, latitude, longitude, timeZone]) => {
@@ -79,7 +79,8 @@ describe('the city list', () => {
       } catch {
         return true;
       }
-      return name.trim() === '' || Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || regions.of(country) === undefined;
+      const unnamed = regions.of(country) === undefined || !COUNTRY_NAMES[country];
+      return name.trim() === '' || Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || unnamed;
     });
     expect(bad).toEqual([]);
     expect(new Set(CITIES.map(([name]) => name)).size).toBe(CITIES.length);

@@ -1,4 +1,4 @@
-import { CITIES, type CityRow } from '../data/cities';
+import { CITIES, COUNTRY_NAMES, type CityRow } from '../data/cities';
 import { defaultMethodFor, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
 import { prayerSettings, timesOn } from '../prayer';
 import { downloadReminders, notificationsAvailable, reminderSettings } from '../reminders';
@@ -52,13 +52,12 @@ function nearestCity(latitude: number, longitude: number): CityRow | undefined {
 function citySelect(): HTMLSelectElement {
   const select = element('select', { id: 'city-select' });
   select.append(element('option', { value: '', textContent: 'اختر مدينة' }));
-  const regions = new Intl.DisplayNames('ar', { type: 'region' });
   const groups = new Map<string, HTMLOptGroupElement>();
   for (const city of CITIES) {
     const country = city[1];
     let group = groups.get(country);
     if (!group) {
-      group = element('optgroup', { label: regions.of(country) ?? country });
+      group = element('optgroup', { label: COUNTRY_NAMES[country] ?? country });
       groups.set(country, group);
       select.append(group);
     }
@@ -217,8 +216,6 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
 
 let refreshAll: (() => void) | null = null;
 
-// The two sections are drawn on the first visit to the settings page, keeping the
-// city list out of the start-up work.
 export function buildPrayerSettings(): void {
   if (refreshAll) return;
   const settingsPage = document.getElementById('settings-view')!;
@@ -235,10 +232,14 @@ export function buildPrayerSettings(): void {
   onSettingsChanged(refreshAll);
 }
 
-// Each visit shows today's suggested reminder times, even when the app stayed open overnight.
+// Drawn while the app is idle after start-up (the hidden page needs no layout), or on
+// the first visit if that comes first; each visit shows today's suggested reminder
+// times, even when the app stayed open overnight.
 export function initPrayerSettings(settingsButton: HTMLElement): void {
   settingsButton.addEventListener('click', () => {
     if (refreshAll) refreshAll();
     else buildPrayerSettings();
   });
+  if ('requestIdleCallback' in window) requestIdleCallback(buildPrayerSettings, { timeout: 5000 });
+  else setTimeout(buildPrayerSettings, 2000);
 }
