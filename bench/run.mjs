@@ -20,11 +20,13 @@ const RATES = [1, 4, 6];
 const RUNS = 5;
 const COMPLETIONS = 20;
 const TASBIH_TAPS = 60;
+const MONTH_STEPS = 12;
 const STATS_KEY = 'zikrStatsAchievements_v8';
 
 // What a switch and a tap may cost, from the click to the next frame.
 const PAGE_BUDGET = { 1: 100, 4: 100, 6: 200 };
 const COMPLETION_BUDGET = { 4: { median: 50, p95: 80 } };
+const MONTH_BUDGET = { 4: { median: 100, p95: 100 } };
 const START_TASK_BUDGET = 50;
 const FIRST_LOAD_BUDGET_KB = 600;
 
@@ -227,6 +229,34 @@ async function measureTasbih(browser, rate) {
   return times;
 }
 
+// The calendar's month buttons: each draws a month with its Hijri days, fasting marks
+// and legend; and a change of the Hijri adjustment, which redraws the shown month.
+async function measureMonths(browser, rate) {
+  const { context, page, cdp } = await newSeededPage(browser);
+  await loadApp(page, cdp);
+  await page.click('#nav-calendar');
+  await settle(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const times = [];
+  for (let step = 0; step < MONTH_STEPS; step += 1) {
+    times.push(await timedTap(page, cdp, step < MONTH_STEPS / 2 ? '#next-month-btn' : '#prev-month-btn'));
+  }
+  const adjustments = await page.evaluate(async () => {
+    const offset = /** @type {HTMLSelectElement} */ (document.getElementById('hijri-offset'));
+    const spent = [];
+    for (const value of ['1', '-1', '2', '0']) {
+      const start = performance.now();
+      offset.value = value;
+      offset.dispatchEvent(new Event('change'));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      spent.push(performance.now() - start);
+    }
+    return spent;
+  });
+  await context.close();
+  return { times, adjustments };
+}
+
 async function measureStart(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -360,14 +390,19 @@ try {
   const pages = {};
   const completions = {};
   const tasbih = {};
+  const months = {};
+  const adjustments = {};
   for (const rate of RATES) {
     pages[rate] = await measurePages(browser, rate);
     completions[rate] = await measureCompletions(browser, rate);
     tasbih[rate] = await measureTasbih(browser, rate);
+    ({ times: months[rate], adjustments: adjustments[rate] } = await measureMonths(browser, rate));
   }
   printPages(pages);
   printTaps('Tap that completes an item (recording and the overlay start included)', completions, COMPLETION_BUDGET);
   printTaps('Tasbih tap', tasbih);
+  printTaps('Calendar month button (Hijri days, fasting marks and legend drawn)', months, MONTH_BUDGET);
+  printTaps('Hijri adjustment changed (the shown month redrawn)', adjustments);
   const start = await measureStart(browser);
   printStart(start);
   printWeights(start);

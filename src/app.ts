@@ -3,18 +3,26 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/reference.css';
 import './components/calendar.css';
+import './components/calendar-marks.css';
 import './components/names.css';
 import './components/stories.css';
 import './components/settings.css';
 import './components/stats-achievements.css';
+import './components/reading.css';
+import './components/long-text.css';
+import './components/text-size.css';
 import './components/dialog.css';
+import './components/search.css';
+import './components/favorites-share.css';
 import './components/prayer.css';
 
 import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
+import { initHijriSettings } from './hijri';
 import { initPrayerClock, onClockTurn } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
@@ -36,6 +44,12 @@ import { showSplashScreen } from './ui/splash';
 import { formatGregorianDate, pickRandom } from './ui/utils';
 import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
+import { FAVORITES_KEY } from './favorites-rules';
+import { formatReference } from './reference-rules';
+import { initShare, setShareContent } from './share';
+import { onZikrShown } from './zikr-shown';
+import { adoptStoredFavorites, initFavorites } from './ui/favorites';
+import { initSearch } from './ui/search';
 
 // Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
@@ -83,6 +97,7 @@ function followOtherTabs(): void {
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
+    if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
   });
 }
 
@@ -94,10 +109,22 @@ export function initializeApp(): void {
   if (quote) showSplashScreen(quote);
   initZikr();
   initCalendar();
+  initHijriSettings();
   initBackup();
   initPrayerSettings(dom.navSettings);
   initStats();
   initStories();
+  initFavorites();
+  initShare();
+  onZikrShown((shown) =>
+    setShareContent(
+      shown && { text: shown.text, info: shown.info, reference: formatReference(shown.item.reference) },
+      dom.zikrCategoryTitle.parentElement!,
+      document.getElementById('favorite-btn'),
+      true,
+    ),
+  );
+  initSearch();
   writeTodayDate();
   wireBottomNav();
   populateTimedCategoryButtons(openTimedCategory);

@@ -4,7 +4,8 @@ import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
 import { clearTaskPanel, renderCalendar, renderTasksUI, updateSelectedDayUI } from './ui/calendar';
 import { appendTask, flipTask, parseStoredTasks, removeTask, shiftMonth, TASKS_KEY } from './calendar-rules';
-import { dayKey } from './day-key';
+import { dayKey, parseDayKey } from './day-key';
+import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
 import { dayPrayerTimes } from './prayer';
 import { renderPrayerTimes } from './ui/prayer-times';
 
@@ -63,17 +64,22 @@ function cellOf(key: string): HTMLElement | null {
 }
 
 function drawMonth(): void {
+  const year = calendarDate.getFullYear();
+  const month = calendarDate.getMonth();
   renderCalendar({
-    year: calendarDate.getFullYear(),
-    month: calendarDate.getMonth(),
+    year,
+    month,
     tasks,
     statusOf: getDailyZikrStatus,
+    hijriDays: hijriDaysOfMonth(year, month),
     onDayClick: handleDayClick,
   });
 }
 
 function drawDay(key: string): void {
-  renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask });
+  const hijri = hijriDateOf(parseDayKey(key)!);
+  if (!hijri) console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
+  renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
   renderPrayerTimes(dayPrayerTimes(key), dom.selectedDateDisplay);
 }
 
@@ -110,6 +116,8 @@ function onAddTask(): void {
   if (text === '' || !selectedDate) return;
   dom.taskInput.value = '';
   addTask(selectedDate, text);
+  // the new task is the list's last: bring it into view
+  dom.taskList.lastElementChild?.scrollIntoView({ block: 'nearest' });
 }
 
 export function initCalendar(): void {
@@ -125,4 +133,5 @@ export function initCalendar(): void {
   dom.taskInput.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' && !event.isComposing) onAddTask();
   });
+  onHijriSettingsChanged(redrawKeepingSelection);
 }

@@ -1,6 +1,7 @@
 // Every key the app keeps in the store, each named by the module that owns it, and
 // what the backup and the reset of all data do with it.
 import { TASKS_KEY } from './calendar-rules';
+import { FAVORITES_KEY } from './favorites-rules';
 import { SETTINGS_KEY } from './settings-rules';
 import { STATS_KEY } from './stats-rules';
 import { TASBIH_KEY, ZIKR_VOLUME_KEY } from './zikr-rules';
@@ -17,6 +18,8 @@ export const STORE_KEYS = {
   [TASKS_KEY]: { reset: 'remove' },
   [TASBIH_KEY]: { reset: 'remove' },
   [ZIKR_VOLUME_KEY]: { reset: 'keep' },
+  // favourites are the user's choices, not statistics
+  [FAVORITES_KEY]: { reset: 'keep' },
 } as const satisfies Record<string, StoreKeyPolicy>;
 
 export type StoreKey = keyof typeof STORE_KEYS;

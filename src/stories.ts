@@ -1,6 +1,8 @@
 import type { StoriesCatalogue, StoryCategory, StoryRecord } from './types';
 import { loadStoriesCatalogue } from './data';
 import { storyCategories } from './data/stories/categories';
+import { setShareContent } from './share';
+import { plainLines } from './share-rules';
 import { recordStoryCategoryViewed, recordStoryRead } from './stats';
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import {
@@ -17,6 +19,8 @@ let catalogue: Promise<StoriesCatalogue> | null = null;
 let currentCategoryStories: StoryRecord[] = [];
 let currentCategoryTitle = '';
 let currentStoryIndex = 0;
+// A story opened from the search goes back to the main menu, where the search is.
+let openedFromSearch = false;
 
 const NO_STORIES: StoriesCatalogue = { categories: storyCategories, stories: {} };
 
@@ -53,6 +57,7 @@ function displayCurrentStory(): void {
   const story = currentCategoryStories[currentStoryIndex];
   if (!story) return;
   displayStory(story, currentCategoryTitle, (shown) => recordStoryRead(shown.title));
+  setShareContent({ text: `${story.title}\n\n${plainLines(story.text)}`, info: story.source ?? '', reference: '' }, dom.storiesHeader);
   updateStoryNavigationUI(currentStoryIndex, currentCategoryStories.length);
 }
 
@@ -76,12 +81,14 @@ function showPreviousStory(): void {
 
 function goBack(): void {
   const view = currentStoriesView();
-  if (view === 'content') fillList();
+  if (view === 'content' && openedFromSearch) showMainMenu();
+  else if (view === 'content') fillList();
   else if (view === 'list') renderCategoriesView();
   else showMainMenu();
 }
 
 export function openStoriesTab(): void {
+  openedFromSearch = false;
   showPage('stories-view');
   setActiveNav('nav-stories');
   renderCategoriesView();
@@ -92,6 +99,24 @@ export function initStories(): void {
   dom.storiesBackBtn.addEventListener('click', goBack);
   dom.storyNextBtn.addEventListener('click', showNextStory);
   dom.storyPrevBtn.addEventListener('click', showPreviousStory);
+}
+
+// The catalogue for the search, or null when its chunk could not be loaded.
+export async function loadStoriesForSearch(): Promise<StoriesCatalogue | null> {
+  const loaded = await stories();
+  return loaded === NO_STORIES ? null : loaded;
+}
+
+export async function openStoryFromSearch(categoryId: string, position: number): Promise<void> {
+  const catalogue = await stories();
+  const list = catalogue.stories?.[categoryId];
+  if (!Array.isArray(list) || !list[position]) return;
+  showPage('stories-view');
+  setActiveNav('nav-stories');
+  currentCategoryStories = list;
+  currentCategoryTitle = storyCategories.find((category) => category.id === categoryId)?.title ?? '';
+  openedFromSearch = true;
+  openStoryAt(position);
 }
 
 // Tests swap in a small catalogue (an empty category, say).

@@ -3,10 +3,33 @@
 export type CoreCategoryKey = 'sabah' | 'masaa' | 'postPrayer' | 'sleep' | 'quran';
 export type CategoryKey = CoreCategoryKey | 'misc';
 
+// Where a narration is found and how strong it is. Collections and gradings are
+// closed lists (see reference-rules.ts); `number` is the hadith number in the
+// collection's usual numbering, or volume/page where the book has none.
+export type Grading = 'صحيح' | 'حسن' | 'ضعيف' | 'موقوف' | 'مقطوع';
+
+export interface HadithSource {
+  collection: string;
+  number: string;
+}
+
+export interface NarrationReference {
+  sources: HadithSource[];
+  grading: Grading;
+  // the graders by name where scholars differ, or the grader of a narration outside the two Sahihs
+  graders?: string;
+}
+
+// A later scholar's word, quoted by the book that preserves it rather than narrated with a chain.
+export interface QuotedReference {
+  quotedIn: string;
+}
+
 export interface ZikrItem {
   zikr: string;
   count: number;
   info?: string;
+  reference?: NarrationReference;
   title?: string;
   // Quranic reference of the passage(s) the item quotes, e.g. "2:255" or "113:1-5";
   // read only by the content checks, never by the screens.
@@ -20,6 +43,8 @@ export interface CategoryRecord {
 
 export interface OpenedCategoryRecord extends CategoryRecord {
   type: 'category';
+  // the category each item counts for, when they are not all of one (favourites)
+  itemCategoryKeys?: string[];
 }
 
 export interface TasbihItem {
@@ -35,6 +60,7 @@ export interface QuoteRecord {
   text: string;
   source: string;
   type: QuoteType;
+  reference?: NarrationReference | QuotedReference;
 }
 
 export interface NameEntry {

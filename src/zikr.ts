@@ -1,24 +1,19 @@
-import type { CategoryRecord, OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
+import type { OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
 import { readItem, writeItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
+import { zikrShown } from './zikr-shown';
 import { alert, confirm } from './ui/dialog';
 import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
+import { showReference, zikrReferenceLine } from './ui/reference';
 import { announce, hideCompletionMessage, showCompletionOverlay, showPosition, showTasbihCount, showZikrItem } from './ui/zikr';
-import {
-  buildRandomPool,
-  completionMessage,
-  formatZikrForDisplay,
-  parseTasbihCount,
-  TASBIH_KEY,
-} from './zikr-rules';
-
+import { buildRandomPool, completionMessage, formatZikrForDisplay, parseTasbihCount, TASBIH_KEY } from './zikr-rules';
 
 let currentZikrMode: ZikrMode = 'category';
-let currentCategory: CategoryRecord | null = null;
+let currentCategory: OpenedCategoryRecord | null = null;
 let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
@@ -36,21 +31,30 @@ function itemCount(): number {
   return currentCategory?.azkar.length ?? 0;
 }
 
+// A category of favourites holds items of several categories: each counts for its own.
+function categoryKeyAt(index: number): string | null {
+  return currentCategory?.itemCategoryKeys?.[index] ?? currentCategoryKey;
+}
+
 function loadItem(index: number): void {
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
   dom.counterBtnCategory.classList.remove('pulse', 'completed');
   const item = currentCategory?.azkar[index];
   if (!item) return;
   currentZikrItemCount = item.count;
-  showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
+  const shown = formatZikrForDisplay(item, categoryKeyAt(index));
+  showZikrItem(shown, currentZikrItemCount);
+  showReference(zikrReferenceLine(), item.reference);
   showPosition(index, itemCount());
+  zikrShown({ item, categoryKey: categoryKeyAt(index), text: shown.text, info: dom.zikrInfo.textContent ?? '' });
 }
 
 function recordCompletion(item: ZikrItem): void {
   recordZikrCompletion(item.zikr);
-  if (isCoreCategory(currentCategoryKey)) {
-    recordCategoryDailyCompletion(currentCategoryKey);
-  } else if (currentCategoryKey === MISC_ZIKR_CATEGORY_KEY) {
+  const categoryKey = categoryKeyAt(currentIndex);
+  if (isCoreCategory(categoryKey)) {
+    recordCategoryDailyCompletion(categoryKey);
+  } else if (categoryKey === MISC_ZIKR_CATEGORY_KEY) {
     recordMiscZikrCompletion();
   }
 }
@@ -86,7 +90,7 @@ function onCounterTap(): void {
   if (!item) return;
   currentZikrItemCount -= 1;
   giveTapFeedback();
-  showZikrItem(formatZikrForDisplay(item, currentCategoryKey), currentZikrItemCount);
+  showZikrItem(formatZikrForDisplay(item, categoryKeyAt(currentIndex)), currentZikrItemCount);
   announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
   if (currentZikrItemCount === 0) completeShownItem(item);
 }
@@ -142,6 +146,7 @@ export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, c
     currentZikrMode = 'tasbih';
     dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
     loadTasbihCounter();
+    zikrShown(null);
     return;
   }
   currentZikrMode = 'category';

@@ -70,7 +70,7 @@ describe('misc icons', () => {
     ['دعاء الافطار', '🙏'],
     ['دعاء الإفطار', '🍽️'],
     ['دعاء نزول المطر', '🌧️'],
-    ['زيارة القبور', '묘'],
+    ['زيارة القبور', '🪦'],
     ['دعاء آخر', '🙏'],
     [undefined, '🙏'],
   ])('%j → %s', (title, icon) => {
@@ -84,7 +84,7 @@ describe('misc icons', () => {
     expect(codePoints(miscIconFor('المسافر'))).toEqual(['2708', 'fe0f']);
     expect(codePoints(miscIconFor('الإفطار'))).toEqual(['1f37d', 'fe0f']);
     expect(codePoints(miscIconFor('المجلس'))).toEqual(['1f5e3', 'fe0f']);
-    expect(codePoints(miscIconFor('القبور'))).toEqual(['bb18']);
+    expect(codePoints(miscIconFor('القبور'))).toEqual(['1faa6']);
   });
 });
 

@@ -2,12 +2,15 @@
 // values it is given; the task store and the wiring stay in the calendar module.
 import type { TaskMap, TaskRecord } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
-import { daysInMonth, firstWeekday, isFastingWeekday, MONTH_NAMES, WEEKDAY_NAMES } from '../calendar-rules';
+import { daysInMonth, firstWeekday, MONTH_NAMES, WEEKDAY_NAMES } from '../calendar-rules';
 import { dayKeyOf, parseDayKey } from '../day-key';
 import { clearChildren, dom, emptyMessage } from './core';
 import { createIcon } from './icons';
 import { categoryStatusLine } from './stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './utils';
+import { dayMarksOf, occasionLine } from '../fasting-rules';
+import { hijriDateLine, hijriMonthSpan, HIJRI_UNAVAILABLE_LINE, type HijriDate } from '../hijri-rules';
+import { drawCalendarLegend, markDayCell } from './calendar-marks';
 
 export type DayStatus = Record<string, boolean>;
 
@@ -39,6 +42,7 @@ export interface MonthValues {
   month: number; // 0 to 11
   tasks: TaskMap;
   statusOf: (key: string) => DayStatus;
+  hijriDays: readonly (HijriDate | undefined)[]; // by day of the month; none where the platform gives none
   onDayClick: (cell: HTMLElement, key: string) => void;
 }
 
@@ -46,7 +50,7 @@ interface MonthContext extends MonthValues {
   today: Date;
 }
 
-function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, onDayClick }: MonthContext): HTMLButtonElement {
+function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, hijriDays, onDayClick }: MonthContext): HTMLButtonElement {
   const key = dayKeyOf(year, month, day);
   const cell = document.createElement('button');
   cell.type = 'button';
@@ -61,7 +65,9 @@ function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, on
     cell.classList.add('today');
     cell.setAttribute('aria-current', 'date');
   }
-  if (isFastingWeekday(new Date(year, month, day).getDay())) cell.classList.add('fasting-day');
+  const hijri = hijriDays[day];
+  const marks = dayMarksOf(new Date(year, month, day).getDay(), hijri);
+  markDayCell(cell, hijri, marks);
   const hasTasks = (taskMap[key]?.length ?? 0) > 0;
   if (hasTasks) {
     const dot = document.createElement('span');
@@ -70,7 +76,9 @@ function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, on
   }
   const dots = zikrDots(statusOf(key));
   if (dots) cell.append(dots);
-  cell.setAttribute('aria-label', `${convertToArabicNumerals(day)} ${MONTH_NAMES[month]}${hasTasks ? '، فيه مهام' : ''}`);
+  const label = [`${convertToArabicNumerals(day)} ${MONTH_NAMES[month]}`, hijri ? hijriDateLine(hijri) : '', occasionLine(marks)];
+  if (hasTasks) label.push('فيه مهام');
+  cell.setAttribute('aria-label', label.filter((part) => part !== '').join('، '));
   cell.addEventListener('click', () => onDayClick(cell, key));
   return cell;
 }
@@ -94,20 +102,13 @@ export function renderCalendar(values: MonthValues): void {
     empty.setAttribute('aria-hidden', 'true');
     dom.calendarGrid.append(empty);
   }
+  dom.hijriMonthDisplay.textContent = hijriMonthSpan(values.hijriDays);
   const context: MonthContext = { ...values, today: new Date() };
   for (let day = 1; day <= daysInMonth(year, month); day += 1) dom.calendarGrid.append(dayCell(day, context));
+  drawCalendarLegend(dom.calendarLegend, isDarkTheme());
 }
 
 // ---- the day panel ----
-
-function formatHijri(date: Date): string {
-  try {
-    return new Intl.DateTimeFormat('ar-SA-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-  } catch (error) {
-    console.warn('Hijri calendar formatting not fully supported or locale issue:', error);
-    return 'التقويم الهجري غير متوفر';
-  }
-}
 
 function removeDaySummary(): void {
   dom.taskView.querySelector('.zikr-summary-for-day')?.remove();
@@ -150,11 +151,19 @@ export interface TaskActions {
   onDelete: (key: string, position: number) => void;
 }
 
-// The panel of one day: its dates, its zikr status and its tasks.
-export function renderTasksUI(key: string, list: TaskRecord[], status: DayStatus, actions: TaskActions): void {
+// The panel of one day: its dates and occasion, its zikr status and its tasks. Without
+// a Hijri date (the platform gives none) the Hijri line says so.
+export function renderTasksUI(
+  key: string,
+  list: TaskRecord[],
+  status: DayStatus,
+  actions: TaskActions,
+  hijri: HijriDate | undefined,
+): void {
   const date = parseDayKey(key)!;
   dom.selectedDateDisplay.textContent = formatGregorianDate(date);
-  dom.hijriDateDisplay.textContent = formatHijri(date);
+  dom.hijriDateDisplay.textContent = hijri ? hijriDateLine(hijri) : HIJRI_UNAVAILABLE_LINE;
+  dom.dayOccasion.textContent = occasionLine(dayMarksOf(date.getDay(), hijri));
   renderDaySummary(status);
   clearChildren(dom.taskList);
   if (list.length === 0) {
@@ -167,6 +176,7 @@ export function renderTasksUI(key: string, list: TaskRecord[], status: DayStatus
 export function clearTaskPanel(): void {
   dom.selectedDateDisplay.textContent = 'اختر يوماً لعرض المهام';
   dom.hijriDateDisplay.textContent = '';
+  dom.dayOccasion.textContent = '';
   clearChildren(dom.taskList);
   removeDaySummary();
 }

@@ -75,6 +75,9 @@ export const dom = {
   addTaskContainer: byId('add-task-container'),
   taskInput: byId<HTMLInputElement>('task-input'),
   addTaskBtn: byId<HTMLButtonElement>('add-task-btn'),
+  hijriMonthDisplay: byId('hijri-month-display'),
+  calendarLegend: byId('calendar-legend'),
+  dayOccasion: byId('day-occasion'),
 
   namesView: byId('names-view'),
   namesTitle: byId('names-title'),
@@ -87,6 +90,8 @@ export const dom = {
   currentFontSize: byId('current-font-size'),
   themeLightBtn: byId<HTMLButtonElement>('theme-light-btn'),
   themeDarkBtn: byId<HTMLButtonElement>('theme-dark-btn'),
+  hijriOffset: byId<HTMLSelectElement>('hijri-offset'),
+  hijriCalendarSelect: byId<HTMLSelectElement>('hijri-calendar-select'),
 
   statsAchievementsView: byId('stats-achievements-view'),
   totalZikrCount: byId('total-zikr-count'),
@@ -135,8 +140,13 @@ const navItems = [
   dom.navSettings,
 ];
 
+let shownPageId = 'main-menu';
+
 export function showPage(pageId: string, mode?: ZikrMode): void {
   const isZikrView = pageId === 'zikr-view';
+  // pages share one scroll area: a page opened anew starts at its top
+  if (!isZikrView && pageId !== shownPageId) dom.appContent.scrollTop = 0;
+  if (!isZikrView) shownPageId = pageId;
   dom.container.classList.toggle('hidden', isZikrView);
   dom.zikrView.classList.toggle('hidden', !isZikrView);
   for (const page of dom.appContent.querySelectorAll('.page')) page.classList.remove('active-page');

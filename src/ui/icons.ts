@@ -20,6 +20,10 @@ import journalBookmarkFill from 'bootstrap-icons/icons/journal-bookmark-fill.svg
 import moonFill from 'bootstrap-icons/icons/moon-fill.svg?raw';
 import plusCircleFill from 'bootstrap-icons/icons/plus-circle-fill.svg?raw';
 import plusLg from 'bootstrap-icons/icons/plus-lg.svg?raw';
+import search from 'bootstrap-icons/icons/search.svg?raw';
+import share from 'bootstrap-icons/icons/share.svg?raw';
+import star from 'bootstrap-icons/icons/star.svg?raw';
+import starFill from 'bootstrap-icons/icons/star-fill.svg?raw';
 import sunFill from 'bootstrap-icons/icons/sun-fill.svg?raw';
 import trash3Fill from 'bootstrap-icons/icons/trash3-fill.svg?raw';
 
@@ -44,6 +48,10 @@ const GLYPHS: Record<string, string> = {
   'moon-fill': moonFill,
   'plus-circle-fill': plusCircleFill,
   'plus-lg': plusLg,
+  search,
+  share,
+  star,
+  'star-fill': starFill,
   'sun-fill': sunFill,
   'trash3-fill': trash3Fill,
 };

@@ -1,5 +1,6 @@
 import type { NamesRecord } from '../types';
-import { clearChildren, dom } from './core';
+import { clearChildren, dom, setActiveNav, showPage } from './core';
+import { attachScrollCue, showFromTop } from './long-text';
 
 function face(className: string, text: string): HTMLElement {
   const side = document.createElement('span');
@@ -20,6 +21,12 @@ function nameCard(name: string, explanation: string, onFlip: (name: string) => v
   card.addEventListener('click', () => {
     const flipped = card.classList.toggle('flipped');
     card.setAttribute('aria-pressed', String(flipped));
+    if (flipped) {
+      // a long explanation scrolls in its card, from its first line, and shows it goes on
+      const back = card.querySelector<HTMLElement>('.name-card-back')!;
+      attachScrollCue(back);
+      showFromTop(back);
+    }
     onFlip(name);
   });
   return card;
@@ -32,6 +39,19 @@ export function ensureNamesGrid(data: NamesRecord, onFlip: (name: string) => voi
   if (namesGridBuilt) return;
   namesGridBuilt = true;
   populateNames(data, onFlip);
+}
+
+// Opens the names page at one name, building the grid if it is not built yet, its
+// card turned to the explanation as a tap turns it (and reported the same way).
+export function openName(position: number, data: NamesRecord, onFlip: (name: string) => void): void {
+  ensureNamesGrid(data, onFlip);
+  showPage('names-view');
+  setActiveNav('nav-names');
+  const card = dom.namesGrid.children[position] as HTMLElement | undefined;
+  if (!card) return;
+  if (!card.classList.contains('flipped')) card.click();
+  card.scrollIntoView({ block: 'center' });
+  card.focus({ preventScroll: true });
 }
 
 // Each tap turns a card and reports its name through onFlip.

@@ -8,6 +8,7 @@ export function showFontSize(name: string): boolean {
   dom.zikrView.classList.remove(...fontSizes.map((size) => `font-${size}`));
   if (!isFontSize(name)) return false;
   dom.zikrView.classList.add(`font-${name}`);
+  document.documentElement.dataset.textSize = name;
   dom.currentFontSize.textContent = fontDisplayNames[name];
   return true;
 }

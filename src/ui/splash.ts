@@ -1,5 +1,6 @@
 import type { QuoteRecord } from '../types';
 import { dom } from './core';
+import { showReference } from './reference';
 import { formatQuote } from './utils';
 
 export const SPLASH_DURATION_MS = 2500;
@@ -9,6 +10,7 @@ export function showSplashScreen(quote: QuoteRecord): void {
   const lines = formatQuote(quote);
   dom.splashVerse.textContent = lines.quotation;
   dom.splashSource.textContent = lines.source;
+  showReference(document.getElementById('splash-reference'), quote.reference);
   dom.splashScreen.classList.add('visible');
   setTimeout(() => {
     dom.splashScreen.classList.remove('visible');

@@ -3,6 +3,9 @@
 import type { QuoteRecord } from '../types';
 import type { DisplayedZikr } from '../zikr-rules';
 import { dom, setButtonDisabled } from './core';
+import { attachCollapsibleInfo, attachScrollCue, showFromTop } from './long-text';
+import { drawQuranicText } from './mushaf';
+import { showReference } from './reference';
 import { convertToArabicNumerals, formatQuote } from './utils';
 
 export function hideCompletionMessage(): void {
@@ -23,6 +26,7 @@ export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMe
   }
   dom.completionVerse.append(lines.quotation);
   dom.completionSource.textContent = lines.source;
+  showReference(document.getElementById('completion-reference'), quote?.reference);
   const overlay = dom.zikrCompletionMessage;
   overlay.classList.remove('hidden', 'fade-out');
   overlay.classList.add('fade-in');
@@ -36,10 +40,25 @@ export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMe
   }, 2000);
 }
 
+let refreshInfo: (() => void) | undefined;
+
+function zikrScroller(): HTMLElement {
+  return dom.zikrCard.querySelector<HTMLElement>('.zikr-card-inner')!;
+}
+
+// A new item opens at the top of its text, its info line closed.
+function showTextFromTop(): void {
+  attachScrollCue(zikrScroller(), dom.zikrCard);
+  refreshInfo ??= attachCollapsibleInfo(dom.zikrInfo);
+  refreshInfo();
+  showFromTop(zikrScroller());
+}
+
 // One item of a category, as shown, with the taps it still needs.
 export function showZikrItem(shown: DisplayedZikr, remaining: number): void {
-  dom.zikrText.textContent = shown.text;
+  drawQuranicText(dom.zikrText, shown.text);
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
+  showTextFromTop();
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
   dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);

@@ -42,20 +42,21 @@ test.describe('month grid', () => {
       await expect(page.locator('#month-display')).toHaveText(name);
       await expect(page.locator('#calendar-grid .calendar-day.empty')).toHaveCount(blanks);
       await expect(page.locator('#calendar-grid .calendar-day:not(.empty)')).toHaveCount(days);
-      await expect(page.locator('#calendar-grid .calendar-day:not(.empty)').first()).toHaveText('١');
+      await expect(page.locator('#calendar-grid .calendar-day:not(.empty) .day-number').first()).toHaveText('١');
     });
   }
 
-  test('today on a Monday shows the today look, not the fasting tint; other Mondays are tinted', async ({ page }) => {
+  // Today, 2 March 2026, is a Monday of Ramadan; Ramadan ends on the 19th.
+  test('today on a Monday shows the today look, not the Ramadan tint; later Mondays and Thursdays are tinted', async ({ page }) => {
     await openApp(page);
     await openCalendar(page);
     await cell(page, '2026-03-10').click();
     const background = (key: string) => cell(page, key).evaluate((day) => getComputedStyle(day).backgroundColor);
     expect(await background('2026-03-02')).toBe('rgb(255, 202, 40)');
-    expect(await background('2026-03-09')).toBe('rgba(92, 107, 192, 0.1)');
-    expect(await background('2026-03-05')).toBe('rgba(92, 107, 192, 0.1)');
+    expect(await background('2026-03-23')).toBe('rgba(92, 107, 192, 0.1)');
+    expect(await background('2026-03-26')).toBe('rgba(92, 107, 192, 0.1)');
     expect(await background('2026-03-10')).toBe('rgb(0, 105, 92)');
-    await expect(page.locator('.calendar-day.fasting-day')).toHaveCount(9);
+    await expect(page.locator('.calendar-day.fasting-day')).toHaveCount(3);
   });
 
   test('changing the month clears the selection and the day panel', async ({ page }) => {

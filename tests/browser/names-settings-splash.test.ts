@@ -93,8 +93,8 @@ test.describe('settings', () => {
 
 test.describe('splash', () => {
   for (const [theme, start, end] of [
-    ['light', 'rgb(0, 105, 92)', 'rgb(255, 202, 40)'],
-    ['dark', 'rgb(128, 203, 196)', 'rgb(255, 213, 79)'],
+    ['light', 'rgb(0, 105, 92)', 'rgb(27, 94, 32)'],
+    ['dark', 'rgb(16, 48, 44)', 'rgb(28, 43, 29)'],
   ]) {
     test(`greets with a quote on the ${theme} gradient`, async ({ page }) => {
       await page.addInitScript(() => {

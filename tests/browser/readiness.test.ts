@@ -27,7 +27,7 @@ test.describe('offline', () => {
       await document.fonts.ready;
       return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => `${font.family} ${font.weight}`);
     });
-    expect(fonts).toEqual(expect.arrayContaining(['Amiri 700', 'Cairo 400']));
+    expect(fonts).toEqual(expect.arrayContaining(['Scheherazade New 400', 'Cairo 400']));
     expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(1);
   });
 

@@ -102,7 +102,7 @@ test('requests nothing from any other host', async ({ page }) => {
   await page.evaluate(() => document.fonts.ready);
   expect(foreign).toEqual([]);
   const fonts = await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family));
-  expect(fonts.join(' ')).toMatch(/Amiri/);
+  expect(fonts.join(' ')).toMatch(/Scheherazade New/);
   expect(fonts.join(' ')).toMatch(/Cairo/);
 });
 

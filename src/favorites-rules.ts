@@ -1,0 +1,49 @@
+// Favourite adhkar: stored as a list of ids in the order they were starred. An id
+// names the category an item counts for and a hash of its text, so a favourite
+// survives the reordering of its category.
+import type { CategoryRecord, ZikrItem } from './types';
+import { zikrTextKey } from './stats-rules';
+
+export const FAVORITES_KEY = 'favoriteAdhkar';
+
+const ID_SHAPE = /^[A-Za-z][A-Za-z0-9_]*:[0-9a-z]+$/;
+
+export function favoriteId(categoryKey: string, item: ZikrItem): string {
+  return `${categoryKey}:${zikrTextKey(item.zikr)}`;
+}
+
+// Every well-formed id of a damaged list is kept, in order, once; anything else is
+// dropped, and a value that is no list at all is an empty list.
+export function parseFavorites(text: string | null): string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const ids = value.filter((entry): entry is string => typeof entry === 'string' && ID_SHAPE.test(entry));
+  return [...new Set(ids)];
+}
+
+export interface FavoriteEntry {
+  item: ZikrItem;
+  categoryKey: string;
+}
+
+// The items the ids name, in starring order; an id whose item is no longer in the
+// content is skipped (and kept in the store, should the item come back).
+export function resolveFavorites(ids: readonly string[], azkarData: Record<string, CategoryRecord | undefined>): FavoriteEntry[] {
+  const byId = new Map<string, FavoriteEntry>();
+  for (const [categoryKey, record] of Object.entries(azkarData)) {
+    for (const item of Array.isArray(record?.azkar) ? record.azkar : []) {
+      const id = favoriteId(categoryKey, item);
+      if (!byId.has(id)) byId.set(id, { item, categoryKey });
+    }
+  }
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+export function toggledFavorites(ids: readonly string[], id: string): string[] {
+  return ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
+}

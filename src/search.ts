@@ -1,0 +1,82 @@
+// The search index of the app's content and the opening of what a result names. The
+// adhkar, names and quotes are indexed at the first search; the stories join when
+// their chunk has arrived, which the first search also asks for.
+import type { QuoteRecord } from './types';
+import { azkarData, namesOfAllah, splashVerses } from './data';
+import { CORE_CATEGORY_TABLE, isCoreCategory } from './data/constants';
+import {
+  addDocuments,
+  createIndex,
+  nameDocuments,
+  quoteDocuments,
+  search,
+  storyDocuments,
+  type SearchIndex,
+  type SearchOutcome,
+  type SearchTarget,
+  zikrDocuments,
+} from './search-rules';
+import { recordNameFlipped } from './stats';
+import { loadStoriesForSearch, openStoryFromSearch } from './stories';
+import { displayZikrInZikrView } from './zikr';
+import { openName } from './ui/names';
+import { quoteTypeLabel } from './ui/utils';
+
+let index: SearchIndex | null = null;
+let storiesRequested = false;
+
+export function categoryName(key: string): string {
+  return isCoreCategory(key) ? CORE_CATEGORY_TABLE[key].displayName : (azkarData[key]?.title ?? '');
+}
+
+function contentIndex(): SearchIndex {
+  if (index) return index;
+  index = createIndex();
+  addDocuments(index, zikrDocuments(azkarData, categoryName));
+  addDocuments(index, nameDocuments(namesOfAllah.names, namesOfAllah.title));
+  addDocuments(index, quoteDocuments(splashVerses, quoteTypeLabel));
+  return index;
+}
+
+// Asks once for the stories; `onAdded` runs when they have joined the index. A chunk
+// that fails to arrive is asked for again at the next search.
+export function requestStories(onAdded: () => void): void {
+  if (storiesRequested) return;
+  storiesRequested = true;
+  void loadStoriesForSearch().then((catalogue) => {
+    if (!catalogue) {
+      storiesRequested = false;
+      return;
+    }
+    addDocuments(contentIndex(), storyDocuments(catalogue));
+    onAdded();
+  });
+}
+
+export function prepareSearch(): void {
+  contentIndex();
+}
+
+export function runSearch(query: string): SearchOutcome {
+  return search(contentIndex(), query);
+}
+
+export function quoteAt(position: number): QuoteRecord | undefined {
+  return splashVerses[position];
+}
+
+export function openTarget(target: SearchTarget, showQuote: (quote: QuoteRecord) => void): void {
+  if (target.kind === 'zikr') {
+    const record = azkarData[target.categoryKey];
+    const item = record?.azkar[target.index];
+    if (!record || !item) return;
+    displayZikrInZikrView({ title: record.title, azkar: [item], type: 'category' }, target.categoryKey);
+  } else if (target.kind === 'name') {
+    openName(target.index, namesOfAllah, recordNameFlipped);
+  } else if (target.kind === 'story') {
+    void openStoryFromSearch(target.categoryId, target.index);
+  } else {
+    const quote = quoteAt(target.index);
+    if (quote) showQuote(quote);
+  }
+}

@@ -1,0 +1,142 @@
+// The search field of the main menu and its results. Results stay on the main menu
+// with their query, so coming back to the menu from whatever a result opened shows
+// them again.
+import type { QuoteRecord } from '../types';
+import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, type SearchOutcome } from '../search-rules';
+import { openTarget, prepareSearch, requestStories, runSearch } from '../search';
+import { onZikrShown, zikrShown } from '../zikr-shown';
+import { dom, showPage, showZikrModeView } from './core';
+import { showReference } from './reference';
+import { convertToArabicNumerals, formatQuote } from './utils';
+
+// Enough to choose from; more words narrow the rest down.
+const SHOWN_PER_GROUP = 15;
+
+const input = document.getElementById('search-input') as HTMLInputElement;
+const results = document.getElementById('search-results')!;
+
+// The result last opened takes the focus again when the main menu comes back, which
+// also scrolls it into view.
+let lastOpened: HTMLElement | null = null;
+
+function appendMarked(parent: HTMLElement, passage: Passage): void {
+  if (passage.cutBefore) parent.append('… ');
+  let at = 0;
+  for (const [start, end] of passage.marks) {
+    if (start > at) parent.append(passage.text.slice(at, start));
+    const mark = document.createElement('mark');
+    mark.textContent = passage.text.slice(start, end);
+    parent.append(mark);
+    at = end;
+  }
+  if (at < passage.text.length) parent.append(passage.text.slice(at));
+  if (passage.cutAfter) parent.append(' …');
+}
+
+function line(className: string): HTMLSpanElement {
+  const span = document.createElement('span');
+  span.className = className;
+  return span;
+}
+
+function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
+  const { document: found, fields } = hit.entry;
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.className = 'search-result';
+  const label = line('search-result-label');
+  label.textContent = found.label;
+  element.append(label);
+  if (found.title) {
+    const title = line('search-result-title');
+    appendMarked(title, passageOf(found.title, fields.title, terms));
+    element.append(title);
+  }
+  const field = shownField(hit.entry, terms);
+  const passage = line('search-result-passage');
+  appendMarked(passage, passageOf(found[field], fields[field], terms));
+  element.append(passage);
+  element.addEventListener('click', () => {
+    lastOpened = element;
+    openTarget(found.target, showQuote);
+  });
+  return element;
+}
+
+function drawOutcome(outcome: SearchOutcome, query: string): void {
+  results.replaceChildren();
+  results.classList.toggle('hidden', query.trim() === '');
+  if (query.trim() === '') return;
+  if (outcome.groups.length === 0) {
+    const empty = document.createElement('p');
+    empty.className = 'search-empty';
+    empty.textContent = 'لا توجد نتائج';
+    results.append(empty);
+    return;
+  }
+  for (const group of outcome.groups) {
+    const section = document.createElement('section');
+    section.className = 'search-group';
+    section.dataset.kind = group.kind;
+    const heading = document.createElement('h3');
+    heading.className = 'search-group-heading';
+    heading.textContent = KIND_HEADINGS[group.kind];
+    section.append(heading);
+    for (const hit of group.hits.slice(0, SHOWN_PER_GROUP)) section.append(resultElement(hit, outcome.terms));
+    const hidden = group.hits.length - SHOWN_PER_GROUP;
+    if (hidden > 0) {
+      const more = document.createElement('p');
+      more.className = 'search-more';
+      more.textContent = `و${convertToArabicNumerals(hidden)} غيرها: أضف كلمة لتضييق البحث`;
+      section.append(more);
+    }
+    results.append(section);
+  }
+}
+
+function refresh(): void {
+  lastOpened = null;
+  drawOutcome(runSearch(input.value), input.value);
+}
+
+function followMainMenu(): void {
+  const menu = dom.mainMenu;
+  new MutationObserver(() => {
+    const shown = menu.classList.contains('active-page') && !dom.container.classList.contains('hidden');
+    if (shown && lastOpened?.isConnected) lastOpened.focus();
+  }).observe(menu, { attributes: true, attributeFilter: ['class'] });
+}
+
+// A quote opens in the look of the completion overlay, and stays until back.
+export function showQuote(quote: QuoteRecord): void {
+  showPage('zikr-view');
+  showZikrModeView('quote');
+  zikrShown(null);
+  const lines = formatQuote(quote);
+  dom.zikrCategoryTitle.textContent = KIND_HEADINGS.quote;
+  dom.completionVerse.replaceChildren(lines.quotation);
+  dom.completionSource.textContent = lines.source;
+  showReference(document.getElementById('completion-reference'), quote.reference);
+  dom.zikrCompletionMessage.classList.remove('hidden', 'fade-in', 'fade-out');
+  dom.zikrCompletionMessage.classList.add('quote-shown');
+}
+
+export function initSearch(): void {
+  // the index is built as the field takes the focus, before the first letter is typed
+  const firstUse = () => {
+    prepareSearch();
+    requestStories(refresh);
+  };
+  input.addEventListener('focus', firstUse);
+  input.addEventListener('input', () => {
+    firstUse();
+    refresh();
+  });
+  // Enter closes an on-screen keyboard: the results are already there
+  input.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') input.blur();
+  });
+  followMainMenu();
+  // whatever the view shows next, the quote look leaves with it
+  onZikrShown(() => dom.zikrCompletionMessage.classList.remove('quote-shown'));
+}

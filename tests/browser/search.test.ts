@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { namesOfAllah, splashVerses } from '../../src/data';
+import { sabah } from '../../src/data/sabah';
+import { allStoriesData } from '../../src/data/stories';
+import { normalise } from '../../src/search-rules';
+import { RULE_QUERIES } from '../support/search-queries';
+import { openApp, storedJson, tapCounter, test, expect } from './support';
+
+async function search(page: Page, query: string) {
+  await page.fill('#search-input', query);
+}
+
+const results = (page: Page) => page.locator('#search-results .search-result');
+const group = (page: Page, heading: string) =>
+  page.locator('.search-group', { has: page.locator('.search-group-heading', { hasText: heading }) });
+
+async function expectBackAtQuery(page: Page, query: string) {
+  await expect(page.locator('#main-menu')).toHaveClass(/active-page/);
+  await expect(page.locator('#search-input')).toHaveValue(query);
+  await expect(results(page).first()).toBeVisible();
+  // the result that was opened has the focus again, in view
+  await expect(page.locator('.search-result:focus')).toBeInViewport();
+}
+
+test('every normalisation rule makes its own query find something', async ({ page }) => {
+  await openApp(page);
+  for (const [rule, query] of Object.entries(RULE_QUERIES)) {
+    await search(page, query);
+    await expect(results(page).first(), `${rule}: ${query}`).toBeVisible();
+  }
+  // the plain spelling finds the Uthmani text, marked as it is written
+  await search(page, 'الرحمن الرحيم بسم الله');
+  const marked = await group(page, 'الأذكار').locator('mark').allTextContents();
+  expect(marked.some((word) => word.includes('\u0670') && normalise(word) === 'الرحمن')).toBe(true);
+});
+
+test('groups the results by kind, loading the stories only once the search is used', async ({ page }) => {
+  const storyChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/stories-[^/]*\.js$/.test(request.url())) storyChunks.push(request.url());
+  });
+  await openApp(page);
+  await page.click('#nav-names');
+  await page.click('#nav-adhkar');
+  expect(storyChunks).toEqual([]);
+  await expect(page.locator('#search-input')).toHaveAttribute('type', 'search');
+  await expect(page.getByLabel('ابحث في الأذكار والقصص والأسماء')).toBeVisible();
+  await search(page, 'الله');
+  await expect(page.locator('.search-group-heading')).toHaveText(['الأذكار', 'أسماء الله الحسنى', 'القصص', 'الأقوال']);
+  expect(storyChunks).toHaveLength(1);
+  // a title match leads its group
+  await search(page, 'أصحاب الكهف');
+  await expect(group(page, 'القصص').locator('.search-result-title').first()).toHaveText(allStoriesData.stories.quran[0].title);
+});
+
+test('an empty query shows nothing; a query with no match says so', async ({ page }) => {
+  await openApp(page);
+  await search(page, 'ززززز');
+  await expect(page.locator('#search-results')).toHaveText('لا توجد نتائج');
+  await search(page, '');
+  await expect(page.locator('#search-results')).toBeHidden();
+  await search(page, 'غفرانك ززززز');
+  await expect(page.locator('#search-results')).toHaveText('لا توجد نتائج');
+});
+
+test('markup in a query stays text', async ({ page }) => {
+  await openApp(page);
+  await search(page, '<img src=x onerror="window.injected=true"><b>غفرانك</b>');
+  await expect(results(page).first()).toBeVisible();
+  const marked = await page.locator('#search-results mark').allTextContents();
+  expect(marked.length).toBeGreaterThan(0);
+  expect(marked.every((word) => normalise(word) === 'غفرانك')).toBe(true);
+  await expect(page.locator('#search-results img, #search-results b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { injected?: number }).injected)).toBeUndefined();
+});
+
+test('an adhkar result opens as a single item counted for its category; back returns to the query', async ({ page }) => {
+  await openApp(page);
+  const query = 'اصبحنا واصبح الملك';
+  await search(page, query);
+  const first = results(page).first();
+  await expect(first.locator('.search-result-label')).toHaveText('أذكار الصباح');
+  await first.click();
+  await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar.find((item) => item.zikr.startsWith('أَصْبَحْنَا وَأَصْبَحَ'))!.zikr);
+  await expect(page.locator('#zikr-index-display')).toHaveText('١ / ١');
+  await tapCounter(page);
+  const stats = await storedJson<{ dailyZikrCompletion: Record<string, Record<string, boolean>>; totalZikrCount: number }>(
+    page,
+    'zikrStatsAchievements_v8',
+  );
+  expect(stats.dailyZikrCompletion['2026-03-02']).toEqual({ sabah: true });
+  await page.click('#back-btn');
+  await expectBackAtQuery(page, query);
+});
+
+test('a name opens on the names page, scrolled to and turned', async ({ page }) => {
+  await openApp(page);
+  await search(page, 'القدوس');
+  await group(page, 'أسماء الله الحسنى').locator('.search-result').first().click();
+  await expect(page.locator('#names-view')).toHaveClass(/active-page/);
+  const card = page.locator('.name-card').nth(namesOfAllah.names.findIndex((entry) => normalise(entry.name) === 'القدوس'));
+  await expect(card).toHaveClass(/flipped/);
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await expect(card).toBeInViewport();
+  await page.click('#nav-adhkar');
+  await expectBackAtQuery(page, 'القدوس');
+});
+
+test('a story opens in the reader and a quote in the overlay; back returns to the query each time', async ({ page }) => {
+  await openApp(page);
+  const story = allStoriesData.stories.quran[0];
+  await search(page, 'أصحاب الكهف');
+  await group(page, 'القصص').locator('.search-result').first().click();
+  await page.clock.runFor(20);
+  await expect(page.locator('#story-content-title')).toHaveText(story.title);
+  await expect(page.locator('#stories-title')).toHaveText('قصص القرآن');
+  await page.click('#stories-back-btn');
+  await expectBackAtQuery(page, 'أصحاب الكهف');
+
+  await search(page, 'تطمئن القلوب');
+  await group(page, 'الأقوال').locator('.search-result').first().click();
+  await expect(page.locator('#zikr-completion-message')).toBeVisible();
+  await expect(page.locator('#completion-verse')).toHaveText(`"${splashVerses[0].text} ﴿٢٨﴾"`);
+  await expect(page.locator('#completion-source')).toHaveText('(سورة الرعد - الآية 28 - آية)');
+  await expect(page.locator('#counter-btn-category, #favorite-btn, #share-btn')).toHaveCount(3);
+  for (const hidden of ['#counter-btn-category', '#favorite-btn', '#share-btn']) await expect(page.locator(hidden)).toBeHidden();
+  await page.clock.runFor(5000); // it does not fade like a completion message
+  await expect(page.locator('#zikr-completion-message')).toHaveCSS('opacity', '1');
+  await page.click('#back-btn');
+  await expectBackAtQuery(page, 'تطمئن القلوب');
+});
