@@ -1,5 +1,32 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+// The built page allows only its own files: no inline script or style, no other
+// host. (The dev server injects styles of its own, so it runs without the policy.)
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "media-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 export default defineConfig({
   base: './',
@@ -17,10 +44,11 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
+    contentSecurityPolicy(),
     VitePWA({
-      // A new build takes over at once and the page reloads onto it, so no one is
-      // left running old scripts against new cached files.
-      registerType: 'autoUpdate',
+      // A new build waits until the app is next opened, or until the user takes it
+      // from the main menu: a page is never reloaded under the user.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'فيلمورا',
@@ -45,7 +73,6 @@ export default defineConfig({
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

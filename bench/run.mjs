@@ -4,14 +4,14 @@
 // to the end of the next rendered frame, at 1×, 4× and 6× slower CPU. Prints, for each
 // page, the first and the repeated opening (median and spread of several runs), the
 // tap that completes an item and the tasbih tap (median and p95), the start-up tasks,
-// and the weight of the first load (raw, gzip, brotli) and of the offline precache,
+// the calendar opened on a day with one very long task, and the weight of the first load (raw, gzip, brotli) and of the offline precache,
 // each beside its budget.
 // Usage: npm run bench   (builds first; prints figures, asserts nothing)
-import { spawn, execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { chromiumPath, startPreview } from './preview.mjs';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
-import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -39,37 +39,7 @@ const PAGES = [
   ['adhkar', '#nav-adhkar'],
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
-// The preview server runs in a process group of its own, so that stopping the group
-// stops the server itself and not only a wrapper around it.
-async function startServer() {
-  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(BASE)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stop();
-  throw new Error('preview server did not start');
-}
 
 function dayKey(date) {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -380,7 +350,36 @@ function printWeights(start) {
   console.log(`Offline precache (${precacheFiles().length} files): ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip, ${kb(precache.brotli)} brotli`);
 }
 
-const stopServer = await startServer();
+// Opening the calendar on a day holding one task of the given length (an older build
+// kept any length): the day panel's cost must not grow with the text.
+async function measureLongTask(browser, length) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(BASE);
+  await page.evaluate((size) => {
+    const today = new Date();
+    const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('userTasks', JSON.stringify({ [key]: [{ text: 'ذكر الله '.repeat(Math.ceil(size / 9)).slice(0, size), completed: false }] }));
+  }, length);
+  await page.reload();
+  await page.waitForTimeout(3700);
+  const duration = await page.evaluate(() => {
+    const started = performance.now();
+    document.getElementById('nav-calendar').click();
+    document.body.getBoundingClientRect();
+    return performance.now() - started;
+  });
+  await page.close();
+  return duration;
+}
+
+async function printLongTasks(browser) {
+  console.log('\nCalendar opened on a day with one long task (1×, layout included):');
+  for (const length of [500, 30_000, 100_000]) {
+    console.log(`  ${length.toLocaleString('en').padStart(7)} characters: ${(await measureLongTask(browser, length)).toFixed(1)} ms`);
+  }
+}
+
+const stopServer = await startPreview(PORT);
 // however the run ends: finished, failed, interrupted or its output closed
 process.on('exit', stopServer);
 process.on('SIGINT', () => process.exit(130));
@@ -405,6 +404,7 @@ try {
   printTaps('Hijri adjustment changed (the shown month redrawn)', adjustments);
   const start = await measureStart(browser);
   printStart(start);
+  await printLongTasks(browser);
   printWeights(start);
 } finally {
   await browser.close();

@@ -7,8 +7,7 @@
 // types the same queries into the built app in Chromium, results drawn and laid out.
 // Usage: npm run bench   (builds first; or node bench/search.mjs after a build;
 // prints figures, asserts nothing)
-import { execFileSync, spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { chromiumPath, startPreview } from './preview.mjs';
 import { chromium } from '@playwright/test';
 import MiniSearch from 'minisearch';
 import { createServer } from 'vite';
@@ -119,37 +118,10 @@ try {
   await server.close();
 }
 
-// The preview server runs in a process group of its own, so that stopping the group
-// stops the server itself and not only a wrapper around it.
-async function startPreview() {
-  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
-  const preview = spawn(process.execPath, [vite, 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-preview.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(BASE)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stop();
-  throw new Error('preview server did not start');
-}
 
 async function measureInBrowser(queries, median, p95) {
-  const stop = await startPreview();
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const stop = await startPreview(PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(BASE);

@@ -14,6 +14,7 @@ import './components/reading.css';
 import './components/long-text.css';
 import './components/text-size.css';
 import './components/dialog.css';
+import './components/notices.css';
 import './components/search.css';
 import './components/favorites-share.css';
 import './components/prayer.css';
@@ -41,8 +42,9 @@ import { ensureNamesGrid } from './ui/names';
 import { refreshNowMark } from './ui/now';
 import { initPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
+import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, loadTasbihCounter } from './zikr';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
@@ -51,9 +53,25 @@ import { onZikrShown } from './zikr-shown';
 import { adoptStoredFavorites, initFavorites } from './ui/favorites';
 import { initSearch } from './ui/search';
 
-// Written once: it keeps the date of launch even when the app stays open past midnight.
 function writeTodayDate(): void {
   dom.todayDateDisplay.textContent = formatGregorianDate(new Date());
+}
+
+// The statistics page reads the date each time it is shown, so that it shows today
+// even when the app stayed open past midnight.
+function refreshStatsPage(): void {
+  writeTodayDate();
+  showStatisticsPage();
+}
+
+// Coming back to a page left open (another app, a locked screen) reads the date
+// again on the page that shows today.
+function refreshOnReturn(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    if (dom.statsAchievementsView.classList.contains('active-page')) refreshStatsPage();
+    if (dom.calendarView.classList.contains('active-page')) refreshCalendarView();
+  });
 }
 
 function wireBottomNav(): void {
@@ -61,7 +79,7 @@ function wireBottomNav(): void {
   const pages: [HTMLElement, string, () => void][] = [
     [dom.navAdhkar, 'main-menu', () => {}],
     [dom.navNames, 'names-view', () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
-    [dom.navStatsAchievements, 'stats-achievements-view', showStatisticsPage],
+    [dom.navStatsAchievements, 'stats-achievements-view', refreshStatsPage],
     [dom.navSettings, 'settings-view', () => {}],
   ];
   for (const [item, pageId, draw] of pages) {
@@ -90,54 +108,91 @@ function openMiscItem(item: ZikrItem): void {
 }
 
 // Another tab of the app wrote one of our keys: each owner takes the new value into
-// memory, so the next write here builds on it instead of wiping it.
+// memory, so the next write here builds on it instead of wiping it. The statistics
+// go first: the tasbih count is kept with them.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats(readItem(STATS_KEY));
+    if (key === STATS_KEY || key === null) adoptStoredStats();
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === null) loadTasbihCounter();
+    if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
     if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
   });
 }
 
+// Each step runs even when an earlier one failed: a failure is logged and the rest
+// of the app (the bottom bar, the settings with the import that can repair the
+// data) still starts.
+const START_STEPS: [string, () => void][] = [
+  ['storage warning', initStorageWarning],
+  ['icons', renderStaticIcons],
+  ['settings', initSettings],
+  [
+    'splash',
+    () => {
+      const quote = pickRandom(splashVerses);
+      if (quote) showSplashScreen(quote);
+    },
+  ],
+  ['zikr view', initZikr],
+  ['calendar', initCalendar],
+  ['hijri settings', initHijriSettings],
+  ['backup', initBackup],
+  ['prayer settings', () => initPrayerSettings(dom.navSettings)],
+  ['statistics', initStats],
+  ['stories', initStories],
+  ['favourites', initFavorites],
+  ['share', initShare],
+  [
+    'share of the shown zikr',
+    () =>
+      onZikrShown((shown) =>
+        setShareContent(
+          shown && { text: shown.text, info: shown.info, reference: formatReference(shown.item.reference) },
+          dom.zikrCategoryTitle.parentElement!,
+          document.getElementById('favorite-btn'),
+          true,
+        ),
+      ),
+  ],
+  ['search', initSearch],
+  ['today', writeTodayDate],
+  ['bottom bar', wireBottomNav],
+  ['timed adhkar', () => populateTimedCategoryButtons(openTimedCategory)],
+  ['tasbih button', () => populateMainMenuTasbihButton((item) => displayZikrInZikrView(item))],
+  ['misc adhkar', () => populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr())],
+  [
+    'back button',
+    () =>
+      dom.backBtn.addEventListener('click', () => {
+        leaveZikrView();
+        showMainMenu();
+      }),
+  ],
+  ['main menu', showMainMenu],
+  ['other tabs', followOtherTabs],
+  [
+    'the adhkar of now and the reminders',
+    () => {
+      onClockTurn(refreshNowMark);
+      onClockTurn(checkReminderNotifications);
+      initPrayerClock();
+    },
+  ],
+  ['returning to the page', refreshOnReturn],
+  ['persistent storage', requestPersistentStorage],
+  ['offline support', registerOfflineSupport],
+];
+
 export function initializeApp(): void {
   performance.mark('app-start');
-  renderStaticIcons();
-  initSettings();
-  const quote = pickRandom(splashVerses);
-  if (quote) showSplashScreen(quote);
-  initZikr();
-  initCalendar();
-  initHijriSettings();
-  initBackup();
-  initPrayerSettings(dom.navSettings);
-  initStats();
-  initStories();
-  initFavorites();
-  initShare();
-  onZikrShown((shown) =>
-    setShareContent(
-      shown && { text: shown.text, info: shown.info, reference: formatReference(shown.item.reference) },
-      dom.zikrCategoryTitle.parentElement!,
-      document.getElementById('favorite-btn'),
-      true,
-    ),
-  );
-  initSearch();
-  writeTodayDate();
-  wireBottomNav();
-  populateTimedCategoryButtons(openTimedCategory);
-  populateMainMenuTasbihButton((item) => displayZikrInZikrView(item));
-  populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr());
-  dom.backBtn.addEventListener('click', showMainMenu);
-  showMainMenu();
-  followOtherTabs();
-  onClockTurn(refreshNowMark);
-  onClockTurn(checkReminderNotifications);
-  initPrayerClock();
-  requestPersistentStorage();
-  registerOfflineSupport();
+  for (const [name, step] of START_STEPS) {
+    try {
+      step();
+    } catch (error) {
+      console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
+    }
+  }
   performance.mark('app-ready');
 }
 

@@ -1,10 +1,12 @@
-import { BACKUP_KEYS, backupFileName, buildBackup, MAX_BACKUP_BYTES, parseBackup } from './backup-rules';
+import { backupFileName, buildBackup, MAX_BACKUP_FILE_BYTES, planImport } from './backup-rules';
 import { dayKey } from './day-key';
-import { readItem, removeItem, writeItem } from './storage';
+import { readItem, replaceItems } from './storage';
 import { dom } from './ui/core';
 import { alert, confirm } from './ui/dialog';
 
 const INVALID_FILE = 'تعذر استيراد الملف: الملف غير صالح.';
+const TOO_LARGE = 'الملف أكبر من الحجم المسموح.';
+const NO_SPACE = 'تعذر استيراد الملف: لا توجد مساحة كافية على الجهاز.';
 const REPLACE_QUESTION = 'سيتم استبدال جميع بياناتك الحالية بالبيانات المستوردة. هل تريد المتابعة؟';
 
 function exportData(): void {
@@ -17,17 +19,18 @@ function exportData(): void {
   setTimeout(() => URL.revokeObjectURL(link.href), 0);
 }
 
+// All or nothing: every value is read by its owner before the question, and when one
+// write fails the previous values all come back and the page stays as it is.
 async function importFile(file: File): Promise<void> {
-  const data = file.size > MAX_BACKUP_BYTES ? undefined : parseBackup(await file.text());
-  if (!data) {
-    await alert(INVALID_FILE);
+  const plan = file.size > MAX_BACKUP_FILE_BYTES ? { refused: 'too-large' as const } : planImport(await file.text());
+  if ('refused' in plan) {
+    await alert(plan.refused === 'too-large' ? TOO_LARGE : INVALID_FILE);
     return;
   }
   if (!(await confirm(REPLACE_QUESTION))) return;
-  for (const key of BACKUP_KEYS) {
-    const value = data[key];
-    if (value === undefined) removeItem(key);
-    else writeItem(key, value);
+  if (!replaceItems(plan.values)) {
+    await alert(NO_SPACE);
+    return;
   }
   // every module loads the imported values through its own loading rules
   location.reload();

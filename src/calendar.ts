@@ -3,7 +3,19 @@ import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted } from './stat
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
 import { clearTaskPanel, renderCalendar, renderTasksUI, updateSelectedDayUI } from './ui/calendar';
-import { appendTask, flipTask, parseStoredTasks, removeTask, shiftMonth, TASKS_KEY } from './calendar-rules';
+import {
+  appendTask,
+  cleanTaskText,
+  deletedTaskRecord,
+  type DeletedTask,
+  flipCountsCompletion,
+  flipTask,
+  parseStoredTasks,
+  removeTask,
+  shiftMonth,
+  takeRecentDeletion,
+  TASKS_KEY,
+} from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
 import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
 import { dayPrayerTimes } from './prayer';
@@ -12,6 +24,10 @@ import { renderPrayerTimes } from './ui/prayer-times';
 let calendarDate = new Date();
 let selectedDate: string | null = null;
 let tasks: TaskMap = {};
+const recentDeletions: DeletedTask[] = [];
+// the day the calendar last took as today: when the date has moved on since, the
+// grid goes to the new month
+let shownToday = '';
 
 // ---- task store ----
 
@@ -27,22 +43,25 @@ export function saveTasks(): void {
 }
 
 export function addTask(day: string, text: string): void {
-  appendTask(tasks, day, text);
+  const restored = takeRecentDeletion(recentDeletions, day, text, Date.now());
+  appendTask(tasks, day, text, restored?.counted ?? false);
   saveTasks();
-  recordTaskAdded();
+  if (!restored) recordTaskAdded();
   redrawKeepingSelection();
 }
 
 export function toggleTask(day: string, position: number): void {
-  const completed = flipTask(tasks, day, position);
-  if (completed === undefined) return;
-  if (completed) recordTaskCompleted();
+  const counts = flipCountsCompletion(tasks, day, position);
+  if (flipTask(tasks, day, position) === undefined) return;
+  if (counts) recordTaskCompleted();
   saveTasks();
   drawDay(day);
 }
 
 export function deleteTask(day: string, position: number): void {
-  if (!removeTask(tasks, day, position)) return;
+  const removed = tasks[day]?.[position];
+  if (!removed || !removeTask(tasks, day, position)) return;
+  recentDeletions.push(deletedTaskRecord(day, removed, Date.now()));
   saveTasks();
   redrawKeepingSelection();
 }
@@ -102,8 +121,25 @@ function redrawClearingSelection(): void {
   renderPrayerTimes(null, dom.selectedDateDisplay);
 }
 
+// Drawn again each time the calendar is shown: after midnight it marks the new
+// today, and when the date has moved on since the last showing it goes to today's
+// month and selects today if the old today was selected.
 export function refreshCalendarView(): void {
-  redrawKeepingSelection();
+  const key = dayKey(new Date());
+  if (key === shownToday) {
+    redrawKeepingSelection();
+    return;
+  }
+  const followToday = selectedDate === null || selectedDate === shownToday;
+  shownToday = key;
+  calendarDate = new Date();
+  if (!followToday) {
+    redrawKeepingSelection();
+    return;
+  }
+  redrawClearingSelection();
+  const cell = cellOf(key);
+  if (cell) handleDayClick(cell, key);
 }
 
 function changeMonth(months: number): void {
@@ -112,7 +148,7 @@ function changeMonth(months: number): void {
 }
 
 function onAddTask(): void {
-  const text = dom.taskInput.value.trim();
+  const text = cleanTaskText(dom.taskInput.value);
   if (text === '' || !selectedDate) return;
   dom.taskInput.value = '';
   addTask(selectedDate, text);
@@ -122,11 +158,7 @@ function onAddTask(): void {
 
 export function initCalendar(): void {
   loadTasks();
-  redrawClearingSelection();
-  const today = new Date();
-  const todayKey = dayKey(today);
-  const todayCell = cellOf(todayKey);
-  if (todayCell) handleDayClick(todayCell, todayKey);
+  refreshCalendarView();
   dom.prevMonthBtn.addEventListener('click', () => changeMonth(-1));
   dom.nextMonthBtn.addEventListener('click', () => changeMonth(1));
   dom.addTaskBtn.addEventListener('click', onAddTask);

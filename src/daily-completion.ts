@@ -1,7 +1,7 @@
 import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
 import { dayKey, daysBetween, parseDayKey } from './day-key';
-import { isPlainRecord } from './json-guard';
+import { emptyMap, isPlainRecord } from './json-guard';
 
 // Days within this many days of today stay in dailyZikrCompletion as they are;
 // older days move into the archive of a few characters a day, so ten years of
@@ -18,39 +18,54 @@ function widthOf(archive: DailyCompletionArchive): number {
   return archive.width ?? 1;
 }
 
-function archivedDays(archive: DailyCompletionArchive): number {
-  return archive.flags.length / widthOf(archive);
-}
-
-function archivedDay(archive: DailyCompletionArchive, index: number): number {
-  const width = widthOf(archive);
-  return parseInt(archive.flags.slice(index * width, (index + 1) * width), 32);
-}
-
+// A readable archive, or undefined. A character that is not a base-32 digit is a
+// day whose flags are lost: it reads as "nothing done" and every other day stays.
 export function dailyArchive(value: unknown): DailyCompletionArchive | undefined {
   if (!isPlainRecord(value)) return undefined;
-  const { version, width, start, flags } = value;
-  if (typeof start !== 'string' || !parseDayKey(start) || typeof flags !== 'string' || !/^[0-9a-v]*$/.test(flags)) return undefined;
+  const { version, width, start, flags: stored } = value;
+  if (typeof start !== 'string' || !parseDayKey(start) || typeof stored !== 'string') return undefined;
+  const flags = /^[0-9a-v]*$/.test(stored) ? stored : stored.toLowerCase().replace(/[^0-9a-v]/g, '0');
   if (version === undefined) return { start, flags };
   if (version !== 2 || !Number.isInteger(width) || (width as number) < 1 || (width as number) > MAX_ARCHIVE_WIDTH) return undefined;
-  if (flags.length % (width as number) !== 0) return undefined;
-  return { version, width: width as number, start, flags };
+  // a cut-off last day is left out, the days before it stay
+  return { version, width: width as number, start, flags: flags.slice(0, flags.length - (flags.length % (width as number))) };
 }
 
 function flagsOf(entry: Record<string, boolean> | undefined): number {
   return CORE_ZIKR_CATEGORIES.reduce((bits, key, bit) => (entry?.[key] === true ? bits | (1 << bit) : bits), 0);
 }
 
-function archivedFlags(record: StatsRecord, key: string): number {
-  const archive = record.dailyCompletionArchive;
-  const date = parseDayKey(key);
-  if (!archive || !date) return 0;
-  const index = daysBetween(parseDayKey(archive.start)!, date);
-  return index >= 0 && index < archivedDays(archive) ? archivedDay(archive, index) : 0;
+function recentFlags(record: StatsRecord, key: string): number {
+  return Object.hasOwn(record.dailyZikrCompletion, key) ? flagsOf(record.dailyZikrCompletion[key]) : 0;
 }
 
+interface ArchiveReader {
+  start: Date;
+  width: number;
+  days: number;
+  flags: string;
+}
+
+function archiveReader(record: StatsRecord): ArchiveReader | undefined {
+  const archive = record.dailyCompletionArchive;
+  const start = archive && parseDayKey(archive.start);
+  if (!archive || !start) return undefined;
+  const width = widthOf(archive);
+  return { start, width, days: Math.floor(archive.flags.length / width), flags: archive.flags };
+}
+
+function flagAt(archive: ArchiveReader | undefined, index: number): number {
+  if (!archive || index < 0 || index >= archive.days) return 0;
+  return parseInt(archive.flags.slice(index * archive.width, (index + 1) * archive.width), 32) || 0;
+}
+
+// A day's flags are the union of the recent entry and the archive: after the clock
+// has been wrong, the same day can be in both.
 function dayFlags(record: StatsRecord, key: string): number {
-  return Object.hasOwn(record.dailyZikrCompletion, key) ? flagsOf(record.dailyZikrCompletion[key]) : archivedFlags(record, key);
+  const date = parseDayKey(key);
+  if (!date) return 0;
+  const archive = archiveReader(record);
+  return recentFlags(record, key) | flagAt(archive, archive ? daysBetween(archive.start, date) : -1);
 }
 
 export function dailyStatus(record: StatsRecord, key: string): Record<string, boolean> {
@@ -63,64 +78,63 @@ export function isCompleteDay(record: StatsRecord, key: string): boolean {
 }
 
 // Walks back by local calendar dates: a day with a clock change is still one day.
-// Once the walk reaches the archive it reads the flags backwards from there.
 export function currentStreak(record: StatsRecord, today: Date): number {
   const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  let count = isCompleteDay(record, dayKey(cursor)) ? 1 : 0;
-  cursor.setDate(cursor.getDate() - 1);
-  const archive = record.dailyCompletionArchive;
+  const archive = archiveReader(record);
+  let index = archive ? daysBetween(archive.start, cursor) : -1;
+  const complete = () => cursor.getFullYear() >= 1000 && (recentFlags(record, dayKey(cursor)) | flagAt(archive, index)) === COMPLETE;
+  let count = complete() ? 1 : 0;
   for (;;) {
-    const key = dayKey(cursor);
-    if (archive && !Object.hasOwn(record.dailyZikrCompletion, key)) {
-      let index = daysBetween(parseDayKey(archive.start)!, cursor);
-      if (index >= archivedDays(archive)) return count;
-      while (index >= 0 && archivedDay(archive, index) === COMPLETE) {
-        count += 1;
-        index -= 1;
-      }
-      return count;
-    }
-    if (!isCompleteDay(record, key)) return count;
-    count += 1;
     cursor.setDate(cursor.getDate() - 1);
+    index -= 1;
+    if (!complete()) return count;
+    count += 1;
   }
 }
 
-// Marks a core category done for the day; answers whether anything changed.
+// Marks a core category done for the day; answers whether anything changed. A
+// category already done that day (in either place) is not counted again.
 export function markCategoryDone(record: StatsRecord, category: string, key: string): boolean {
-  record.dailyZikrCompletion[key] ??= {};
-  const entry = record.dailyZikrCompletion[key];
+  const bit = CORE_ZIKR_CATEGORIES.indexOf(category as (typeof CORE_ZIKR_CATEGORIES)[number]);
+  if (bit >= 0 && (dayFlags(record, key) & (1 << bit)) !== 0) return false;
+  const days = record.dailyZikrCompletion;
+  if (!Object.hasOwn(days, key)) days[key] = emptyMap<boolean>();
+  const entry = days[key];
   if (entry[category] === true) return false;
   entry[category] = true;
-  record.categoryCompletionCount[category] = (record.categoryCompletionCount[category] ?? 0) + 1;
+  const counts = record.categoryCompletionCount;
+  counts[category] = (Object.hasOwn(counts, category) ? counts[category] : 0) + 1;
   return true;
 }
 
-// Moves the days older than RECENT_DAYS into the archive; no flag is lost.
+// Moves the days older than RECENT_DAYS into the archive; no flag is lost. Keys that
+// are not real dates stay where they are.
 export function archiveOldDays(record: StatsRecord, today: Date): void {
   const cutoff = new Date(today.getFullYear(), today.getMonth(), today.getDate() - RECENT_DAYS);
-  const oldKeys = Object.keys(record.dailyZikrCompletion).filter((key) => {
+  const old: [string, Date][] = [];
+  for (const key of Object.keys(record.dailyZikrCompletion)) {
     const date = parseDayKey(key);
-    return date !== undefined && date < cutoff;
-  });
-  if (oldKeys.length === 0) return;
-  const existing = record.dailyCompletionArchive;
-  const dates = oldKeys.map((key) => parseDayKey(key)!);
-  const bounds = existing ? [parseDayKey(existing.start)!, new Date(parseDayKey(existing.start)!.getTime())] : [];
-  if (existing) bounds[1].setDate(bounds[1].getDate() + archivedDays(existing) - 1);
-  const all = [...dates, ...bounds];
-  const earliest = all.reduce((first, date) => (date < first ? date : first));
-  const latest = all.reduce((last, date) => (date > last ? date : last));
+    if (date !== undefined && date < cutoff) old.push([key, date]);
+  }
+  if (old.length === 0) return;
+  const existing = archiveReader(record);
+  const dates = old.map(([, date]) => date);
+  if (existing) {
+    const end = new Date(existing.start.getTime());
+    end.setDate(end.getDate() + Math.max(existing.days - 1, 0));
+    dates.push(existing.start, end);
+  }
+  const earliest = dates.reduce((first, date) => (date < first ? date : first));
+  const latest = dates.reduce((last, date) => (date > last ? date : last));
   const flags = new Array<number>(daysBetween(earliest, latest) + 1).fill(0);
   if (existing) {
-    const offset = daysBetween(earliest, bounds[0]);
-    for (let index = 0; index < archivedDays(existing); index += 1) flags[offset + index] = archivedDay(existing, index);
+    const offset = daysBetween(earliest, existing.start);
+    for (let index = 0; index < existing.days; index += 1) flags[offset + index] = flagAt(existing, index);
   }
-  oldKeys.forEach((key, position) => {
-    const index = daysBetween(earliest, dates[position]);
-    flags[index] |= flagsOf(record.dailyZikrCompletion[key]);
+  for (const [key, date] of old) {
+    flags[daysBetween(earliest, date)] |= flagsOf(record.dailyZikrCompletion[key]);
     delete record.dailyZikrCompletion[key];
-  });
+  }
   record.dailyCompletionArchive = {
     version: 2,
     width: ARCHIVE_WIDTH,

@@ -1,11 +1,6 @@
 // Browser services the app uses when they exist and skips silently when they do not:
-// the offline service worker, persistent storage and the screen wake lock.
-import { registerSW } from 'virtual:pwa-register';
-
-export function registerOfflineSupport(): void {
-  if (!('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true, onRegisterError: (error) => console.warn('Offline support unavailable:', error) });
-}
+// the offline service worker (src/update-prompt.ts), persistent storage and the screen wake lock.
+export { registerOfflineSupport } from './update-prompt';
 
 // Asks the browser not to evict the app's storage under pressure: years of progress
 // live there. A refusal changes nothing.

@@ -1,6 +1,6 @@
 import type { AchievementDefinition, AchievementStatus, Difficulty, StoriesCatalogue } from './types';
 import { archiveOldDays, dailyArchive } from './daily-completion';
-import { isPlainRecord, MAX_STORED_COUNT } from './json-guard';
+import { emptyMap, isPlainRecord, MAX_STORED_COUNT } from './json-guard';
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -43,14 +43,14 @@ export function defaultStats(): StatsRecord {
   return {
     totalZikrCount: 0,
     completedZikrsLog: [],
-    categoryCompletionCount: {},
-    dailyZikrCompletion: {},
+    categoryCompletionCount: emptyMap(),
+    dailyZikrCompletion: emptyMap(),
     uniqueNamesFlipped: [],
     storiesReadTitles: [],
     tasksAddedCount: 0,
     tasksCompletedCount: 0,
     viewedStoryCategories: [],
-    zikrTextCompletionCounts: {},
+    zikrTextCompletionCounts: emptyMap(),
   };
 }
 
@@ -76,8 +76,8 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 function countMap(value: unknown): Record<string, number> {
-  if (!isPlainRecord(value)) return {};
-  const counts: Record<string, number> = {};
+  const counts = emptyMap<number>();
+  if (!isPlainRecord(value)) return counts;
   for (const [key, count] of Object.entries(value)) {
     const number = wholeNumber(count);
     if (number !== undefined) counts[key] = number;
@@ -97,18 +97,18 @@ function logEntries(value: unknown): LogEntry[] {
 }
 
 function dailyCompletion(value: unknown): StatsRecord['dailyZikrCompletion'] {
-  if (!isPlainRecord(value)) return {};
-  const days: StatsRecord['dailyZikrCompletion'] = {};
+  const days: StatsRecord['dailyZikrCompletion'] = emptyMap();
+  if (!isPlainRecord(value)) return days;
   for (const [day, entry] of Object.entries(value)) {
     if (!isPlainRecord(entry)) continue;
-    days[day] = {};
+    days[day] = emptyMap();
     for (const [key, flag] of Object.entries(entry)) if (typeof flag === 'boolean') days[day][key] = flag;
   }
   return days;
 }
 
 function countsByText(log: LogEntry[]): Record<string, number> {
-  const counts: Record<string, number> = {};
+  const counts = emptyMap<number>();
   for (const { zikrText } of log) {
     const key = zikrTextKey(zikrText);
     counts[key] = (counts[key] ?? 0) + 1;
@@ -146,7 +146,17 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
   const archive = dailyArchive(stored.dailyCompletionArchive);
   if (archive) record.dailyCompletionArchive = archive;
   else delete record.dailyCompletionArchive;
+  // an archive whose start is not a day cannot be placed: it is kept aside as stored
+  if (!archive && stored.dailyCompletionArchive !== undefined) record.unplacedDailyCompletionArchive = stored.dailyCompletionArchive;
   return record;
+}
+
+// How many of the record's own fields a stored value holds in a readable form.
+export function readableStatsFields(stored: Record<string, unknown>): number {
+  const numbers = ['totalZikrCount', 'tasksAddedCount', 'tasksCompletedCount'].filter((key) => wholeNumber(stored[key]) !== undefined);
+  const maps = ['categoryCompletionCount', 'dailyZikrCompletion', 'zikrTextCompletionCounts'].filter((key) => isPlainRecord(stored[key]));
+  const lists = ['completedZikrsLog', 'uniqueNamesFlipped', 'storiesReadTitles', 'viewedStoryCategories'].filter((key) => Array.isArray(stored[key]));
+  return numbers.length + maps.length + lists.length + (dailyArchive(stored.dailyCompletionArchive) ? 1 : 0);
 }
 
 export type ParsedStats = { record: StatsRecord; error?: unknown };

@@ -12,7 +12,8 @@ import {
   STATS_KEY,
   type StatsRecord,
 } from './stats-rules';
-import { readItem, removeItem, writeItem } from './storage';
+import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
+import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
 import { dom, isPageShown } from './ui/core';
@@ -29,24 +30,104 @@ let statsData: StatsRecord = defaultStats();
 // drawing a page nobody sees.
 let statsPageOutOfDate = true;
 const STATS_PAGE_ID = 'stats-achievements-view';
+let drawnDay = '';
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
 }
 
+// ---- changes shared with other tabs ----
+
+// This tab's name in the record's list of recent writers.
+const TAB = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
+let changeCount = 0;
+let changes: PendingChange<StatsRecord>[] = [];
+// The stored text as last read or written here, and the last change of this tab the
+// store is known to hold.
+let seenText: string | null | undefined;
+let heldChange = 0;
+
 function loadStats(): void {
-  const { record, error } = parseStoredStats(readItem(STATS_KEY), new Date());
+  const text = readItem(STATS_KEY);
+  const { record, error } = parseStoredStats(text, new Date());
   if (error) console.error('Error loading statistics, starting from defaults:', error);
+  // the count's own key has the last word (an import, an older build)
+  if (Object.hasOwn(record, TASBIH_FIELD)) record[TASBIH_FIELD] = storedTasbihCount();
   statsData = record;
+  seenText = text;
 }
 
-function saveStats(): void {
-  writeItem(STATS_KEY, JSON.stringify(statsData));
+// Another tab may have written since the last read: start from what is stored and
+// apply again each change of this tab that it does not hold.
+function rebuildFrom(storedText: string | null): void {
+  if (storedText === seenText) return;
+  // the record was removed elsewhere (a reset): what this tab had done goes with it
+  if (storedText === null && typeof seenText === 'string') changes = [];
+  const record = parseStoredStats(storedText).record;
+  heldChange = changesHeld(record, TAB);
+  for (const change of changes) if (change.number > heldChange) change.apply(record);
+  statsData = record;
+  seenText = storedText;
+  changes = changesToKeep(changes, heldChange, performance.now());
 }
 
-function saveAndRefresh(): void {
-  saveStats();
+// Answers whether there is a store to read; without one, memory is all there is.
+function rebuildFromStore(): boolean {
+  const stored = readStoredItem(STATS_KEY);
+  if (stored !== undefined) rebuildFrom(stored);
+  return stored !== undefined;
+}
+
+// The tasbih count lives in the record too, so that a tap and its completion are
+// one change: merged with another tab's as one, and written with the count's own
+// key in the same step.
+const TASBIH_FIELD = 'tasbihCount';
+let tasbihKey: string | null = null;
+let storedTasbihCount: () => number = () => 0;
+
+export function linkTasbihCount(key: string, readStoredCount: () => number): void {
+  tasbihKey = key;
+  storedTasbihCount = readStoredCount;
+}
+
+function tasbihOf(record: StatsRecord): number {
+  const count = record[TASBIH_FIELD];
+  return Number.isSafeInteger(count) && (count as number) >= 0 ? (count as number) : storedTasbihCount();
+}
+
+export function statsTasbihCount(): number {
+  return tasbihOf(statsData);
+}
+
+function tasbihCompanion(): Record<string, string> {
+  return tasbihKey !== null && Object.hasOwn(statsData, TASBIH_FIELD) ? { [tasbihKey]: String(tasbihOf(statsData)) } : {};
+}
+
+// Writes the record, and with it the values that belong to the same changes, in one
+// step: all are stored or none.
+function saveStats(): boolean {
+  const haveStore = rebuildFromStore();
+  const companions = tasbihCompanion();
+  markChangesHeld(statsData, TAB, changeCount, Date.now());
+  const text = JSON.stringify(statsData);
+  const saved = writeItems({ [STATS_KEY]: text, ...companions });
+  // without a store, memory holds every change: nothing is pending
+  if (saved || !haveStore) {
+    seenText = text;
+    heldChange = changeCount;
+    changes = changesToKeep(changes, heldChange, performance.now());
+  }
+  return saved;
+}
+
+// Applies a change here at once and keeps it until every tab has it.
+function recordChange(apply: (record: StatsRecord) => boolean): boolean {
+  if (!apply(statsData)) return true;
+  changeCount += 1;
+  changes.push({ number: changeCount, writtenAt: performance.now(), apply });
+  const saved = saveStats();
   refreshWhenShown();
+  return saved;
 }
 
 function refreshWhenShown(): void {
@@ -54,9 +135,10 @@ function refreshWhenShown(): void {
   else statsPageOutOfDate = true;
 }
 
-// Called whenever the statistics page is opened.
+// Called whenever the statistics page is opened; after midnight it is drawn again for
+// the new day.
 export function showStatisticsPage(): void {
-  if (statsPageOutOfDate) updateUI();
+  if (statsPageOutOfDate || drawnDay !== getTodayDateString()) updateUI();
 }
 
 export function getDailyZikrStatus(key: string): Record<string, boolean> {
@@ -78,6 +160,7 @@ export function getAchievementsStatus(): AchievementStatus[] {
 // The streak is walked once per refresh and shared by the achievements and the page.
 export function updateUI(): void {
   statsPageOutOfDate = false;
+  drawnDay = getTodayDateString();
   const streak = calculateCurrentStreak();
   updateTotalZikrCountUI(statsData.totalZikrCount);
   renderAchievements(achievementsFor(streak));
@@ -86,48 +169,79 @@ export function updateUI(): void {
 }
 
 export function recordZikrCompletion(zikrText: string): void {
-  addCompletion(statsData, zikrText, new Date());
-  saveAndRefresh();
+  const now = new Date();
+  recordChange((record) => {
+    addCompletion(record, zikrText, now);
+    return true;
+  });
+}
+
+// A tap of the tasbih: the count and its completion are stored in one step, or
+// neither is.
+export function recordTasbihTap(): boolean {
+  const now = new Date();
+  return recordChange((record) => {
+    record[TASBIH_FIELD] = tasbihOf(record) + 1;
+    addCompletion(record, 'تسبيحة', now);
+    return true;
+  });
+}
+
+export function recordTasbihReset(): boolean {
+  return recordChange((record) => {
+    record[TASBIH_FIELD] = 0;
+    return true;
+  });
 }
 
 export function recordCategoryDailyCompletion(categoryKey: string | null | undefined): void {
   if (!isCoreCategory(categoryKey)) return;
-  markCategoryDone(statsData, categoryKey, getTodayDateString());
-  saveAndRefresh();
+  const day = getTodayDateString();
+  recordChange((record) => markCategoryDone(record, categoryKey, day));
 }
 
 export function recordMiscZikrCompletion(): void {
-  const counts = statsData.categoryCompletionCount;
-  counts[MISC_ZIKR_CATEGORY_KEY] = (counts[MISC_ZIKR_CATEGORY_KEY] ?? 0) + 1;
-  saveAndRefresh();
+  recordChange((record) => {
+    const counts = record.categoryCompletionCount;
+    counts[MISC_ZIKR_CATEGORY_KEY] = (Object.hasOwn(counts, MISC_ZIKR_CATEGORY_KEY) ? counts[MISC_ZIKR_CATEGORY_KEY] : 0) + 1;
+    return true;
+  });
 }
 
-function appendDistinct(list: string[], text: string): void {
-  if (list.includes(text)) return;
-  list.push(text);
-  saveAndRefresh();
+type TextList = 'uniqueNamesFlipped' | 'storiesReadTitles' | 'viewedStoryCategories';
+
+function appendDistinct(field: TextList, text: string): void {
+  recordChange((record) => {
+    if (record[field].includes(text)) return false;
+    record[field].push(text);
+    return true;
+  });
 }
 
 export function recordNameFlipped(name: string): void {
-  appendDistinct(statsData.uniqueNamesFlipped, name);
+  appendDistinct('uniqueNamesFlipped', name);
 }
 
 export function recordStoryRead(title: string): void {
-  appendDistinct(statsData.storiesReadTitles, title);
+  appendDistinct('storiesReadTitles', title);
 }
 
 export function recordStoryCategoryViewed(categoryId: string): void {
-  appendDistinct(statsData.viewedStoryCategories, categoryId);
+  appendDistinct('viewedStoryCategories', categoryId);
 }
 
 export function recordTaskAdded(): void {
-  statsData.tasksAddedCount += 1;
-  saveAndRefresh();
+  recordChange((record) => {
+    record.tasksAddedCount += 1;
+    return true;
+  });
 }
 
 export function recordTaskCompleted(): void {
-  statsData.tasksCompletedCount += 1;
-  saveAndRefresh();
+  recordChange((record) => {
+    record.tasksCompletedCount += 1;
+    return true;
+  });
 }
 
 async function resetAllStats(): Promise<void> {
@@ -140,10 +254,12 @@ async function resetAllStats(): Promise<void> {
   location.reload();
 }
 
-// Another tab of the app wrote the record: take its value, so our next write
-// builds on it instead of overwriting it.
-export function adoptStoredStats(text: string | null): void {
-  statsData = parseStoredStats(text, new Date()).record;
+// Another tab of the app wrote the record: take its value with this tab's pending
+// changes applied again, so that nothing of either is lost.
+export function adoptStoredStats(): void {
+  rebuildFromStore();
+  // the other tab wrote from a copy without some of this tab's changes: put them back
+  if (changes.some((change) => change.number > heldChange)) saveStats();
   refreshWhenShown();
 }
 

@@ -129,6 +129,8 @@ export interface AchievementStatus extends AchievementDefinition {
 export interface TaskRecord {
   text: string;
   completed: boolean;
+  // once done, a task has counted towards the completed tasks for good
+  counted?: true;
 }
 
 // day key "2026-03-05" → that day's tasks in the order they were added

@@ -67,6 +67,7 @@ export function parseTasbihCount(value: string | null): number {
 
 export const DEFAULT_VOLUME = 60;
 
+// A percentage: stored values outside 0–100 are held to the nearest bound.
 export function parseVolume(value: string | null): number {
-  return parseStoredWholeNumber(value, DEFAULT_VOLUME);
+  return Math.min(100, Math.max(0, parseStoredWholeNumber(value, DEFAULT_VOLUME)));
 }

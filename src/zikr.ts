@@ -1,15 +1,31 @@
 import type { OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
-import { readItem, writeItem } from './storage';
+import {
+  linkTasbihCount,
+  recordCategoryDailyCompletion,
+  recordMiscZikrCompletion,
+  recordTasbihReset,
+  recordTasbihTap,
+  recordZikrCompletion,
+  statsTasbihCount,
+} from './stats';
+import { readItem } from './storage';
 import { giveTapFeedback, initAudio } from './tap-feedback';
 import { zikrShown } from './zikr-shown';
 import { alert, confirm } from './ui/dialog';
 import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
 import { showReference, zikrReferenceLine } from './ui/reference';
-import { announce, hideCompletionMessage, showCompletionOverlay, showPosition, showTasbihCount, showZikrItem } from './ui/zikr';
+import {
+  announce,
+  cancelCompletionOverlay,
+  hideCompletionMessage,
+  showCompletionOverlay,
+  showPosition,
+  showTasbihCount,
+  showZikrItem,
+} from './ui/zikr';
 import { buildRandomPool, completionMessage, formatZikrForDisplay, parseTasbihCount, TASBIH_KEY } from './zikr-rules';
 
 let currentZikrMode: ZikrMode = 'category';
@@ -18,6 +34,18 @@ let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
 let tasbihTotalCount = 0;
+// The pending steps of the completion sequence: dropped when the user moves by hand,
+// opens something else or leaves the view.
+let sequenceTimers: ReturnType<typeof setTimeout>[] = [];
+
+function later(delay: number, step: () => void): void {
+  sequenceTimers.push(setTimeout(step, delay));
+}
+
+function cancelSequence(): void {
+  for (const timer of sequenceTimers) clearTimeout(timer);
+  sequenceTimers = [];
+}
 
 // ---- completion overlay ----
 
@@ -59,22 +87,22 @@ function recordCompletion(item: ZikrItem): void {
   }
 }
 
-// Never cancelled either: the steps act on whatever item is shown when they fire.
 function runCompletionSequence(): void {
-  setTimeout(() => dom.zikrCard.classList.add('animate-out'), 500);
-  setTimeout(() => {
+  cancelSequence();
+  later(500, () => dom.zikrCard.classList.add('animate-out'));
+  later(800, () => {
     dom.counterBtnCategory.classList.remove('pulse', 'completed');
     if (currentIndex < itemCount() - 1) {
       currentIndex += 1;
       loadItem(currentIndex);
       dom.zikrCard.classList.add('animate-in');
-      setTimeout(() => dom.zikrCard.classList.remove('animate-in'), 300);
+      later(300, () => dom.zikrCard.classList.remove('animate-in'));
     } else {
       // The last item stays, its counter at zero in the plain look; the overlay is
       // left to its own timers.
       dom.zikrCard.classList.remove('animate-out');
     }
-  }, 800);
+  });
 }
 
 function completeShownItem(item: ZikrItem): void {
@@ -97,34 +125,34 @@ function onCounterTap(): void {
 
 function onPrevious(): void {
   if (currentZikrMode !== 'category' || currentIndex <= 0) return;
+  cancelSequence();
   currentIndex -= 1;
   loadItem(currentIndex);
 }
 
 function onNext(): void {
   if (currentZikrMode !== 'category' || currentIndex >= itemCount() - 1) return;
+  cancelSequence();
   currentIndex += 1;
   loadItem(currentIndex);
 }
 
 // ---- tasbih ----
 
+// The count is kept with the statistics (see recordTasbihTap), which also write it
+// under its own key.
 export function loadTasbihCounter(): void {
-  tasbihTotalCount = parseTasbihCount(readItem(TASBIH_KEY));
+  tasbihTotalCount = statsTasbihCount();
   showTasbihCount(tasbihTotalCount);
 }
 
-function saveTasbihCounter(): void {
-  writeItem(TASBIH_KEY, String(tasbihTotalCount));
-}
-
+// The count and its statistics are stored in one step, or neither is.
 function incrementTasbih(): void {
-  tasbihTotalCount += 1;
   giveTapFeedback();
+  recordTasbihTap();
+  tasbihTotalCount = statsTasbihCount();
   showTasbihCount(tasbihTotalCount);
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
-  saveTasbihCounter();
-  recordZikrCompletion('تسبيحة');
   if (tasbihTotalCount % 33 === 0) {
     showMotivationalMessage(`أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.`);
   }
@@ -132,14 +160,23 @@ function incrementTasbih(): void {
 
 async function resetTasbih(): Promise<void> {
   if (!(await confirm('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟'))) return;
-  tasbihTotalCount = 0;
+  recordTasbihReset();
+  tasbihTotalCount = statsTasbihCount();
   showTasbihCount(tasbihTotalCount);
-  saveTasbihCounter();
 }
 
 // ---- opening the view ----
 
+// Leaving the view drops what the completion sequence still had to do.
+export function leaveZikrView(): void {
+  cancelSequence();
+  cancelCompletionOverlay();
+  hideCompletionMessage();
+  dom.zikrCard.classList.remove('animate-out', 'animate-in');
+}
+
 export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, categoryKey: string | null = null): void {
+  leaveZikrView();
   showPage('zikr-view', data.type);
   hideCompletionMessage();
   if (data.type === 'tasbih') {
@@ -175,6 +212,7 @@ function countOncePerPress(button: HTMLButtonElement): void {
 }
 
 export function initZikr(): void {
+  linkTasbihCount(TASBIH_KEY, () => parseTasbihCount(readItem(TASBIH_KEY)));
   countOncePerPress(dom.counterBtnCategory);
   countOncePerPress(dom.tasbihCounterBtn);
   initAudio();

@@ -166,7 +166,8 @@ describe('the streak', () => {
     ['two digits a day', { version: 2, width: 2, start: '2026-03-06', flags: '0v0v0v' }, 3, true],
     ['two digits a day, a day short of complete', { version: 2, width: 2, start: '2026-03-06', flags: '0v0v0f' }, 0, true],
     ['an unknown version', { version: 3, start: '2026-03-06', flags: 'vvv' }, 0, false],
-    ['a width that does not divide the flags', { version: 2, width: 2, start: '2026-03-06', flags: 'vvv' }, 0, false],
+    // a cut-off last day is dropped; the whole days before it stay
+    ['a width that does not divide the flags', { version: 2, width: 2, start: '2026-03-06', flags: '0v0v0v0' }, 3, true],
   ])('reads an archive with %s', (_, archive, streak, kept) => {
     const loaded = normaliseStats({ dailyCompletionArchive: archive });
     expect(loaded.dailyCompletionArchive !== undefined).toBe(kept);

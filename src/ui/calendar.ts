@@ -2,7 +2,7 @@
 // values it is given; the task store and the wiring stay in the calendar module.
 import type { TaskMap, TaskRecord } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
-import { daysInMonth, firstWeekday, MONTH_NAMES, WEEKDAY_NAMES } from '../calendar-rules';
+import { daysInMonth, firstWeekday, MONTH_NAMES, shownTaskText, WEEKDAY_NAMES } from '../calendar-rules';
 import { dayKeyOf, parseDayKey } from '../day-key';
 import { clearChildren, dom, emptyMessage } from './core';
 import { createIcon } from './icons';
@@ -133,7 +133,7 @@ function taskEntry(task: TaskRecord, key: string, position: number, { onToggle, 
   const text = document.createElement('button');
   text.type = 'button';
   text.className = 'task-item-text';
-  text.textContent = task.text;
+  text.textContent = shownTaskText(task.text);
   text.setAttribute('aria-pressed', String(task.completed));
   text.addEventListener('click', () => onToggle(key, position));
   const remove = document.createElement('button');

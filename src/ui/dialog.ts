@@ -1,5 +1,6 @@
 // The app's one modal: yes/no questions and alerts, right to left, keyboard-friendly.
-// Escape (the dialog's cancel event) answers "no"; focus returns to where it was.
+// Escape (the dialog's cancel event) answers "no"; a question opens with the focus on
+// its cancel button; focus returns to where it was.
 
 import { dom } from './core';
 
@@ -33,7 +34,9 @@ function open(text: string, isQuestion: boolean): Promise<boolean> {
   return new Promise((resolve) => {
     settle = resolve;
     dialog.showModal();
-    confirmButton.focus();
+    // Every question the app asks is one that erases or replaces data: a key held
+    // down or pressed twice answers "no" unless the user moves to "yes".
+    (isQuestion ? cancelButton : confirmButton).focus();
   });
 }
 

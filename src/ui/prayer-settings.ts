@@ -236,10 +236,16 @@ export function buildPrayerSettings(): void {
 // the first visit if that comes first; each visit shows today's suggested reminder
 // times, even when the app stayed open overnight.
 export function initPrayerSettings(settingsButton: HTMLElement): void {
-  settingsButton.addEventListener('click', () => {
-    if (refreshAll) refreshAll();
-    else buildPrayerSettings();
-  });
-  if ('requestIdleCallback' in window) requestIdleCallback(buildPrayerSettings, { timeout: 5000 });
-  else setTimeout(buildPrayerSettings, 2000);
+  // a failure here leaves the rest of the settings page working
+  const drawOrRefresh = () => {
+    try {
+      if (refreshAll) refreshAll();
+      else buildPrayerSettings();
+    } catch (error) {
+      console.error('Drawing the prayer and reminder settings failed:', error);
+    }
+  };
+  settingsButton.addEventListener('click', drawOrRefresh);
+  if ('requestIdleCallback' in window) requestIdleCallback(drawOrRefresh, { timeout: 5000 });
+  else setTimeout(drawOrRefresh, 2000);
 }

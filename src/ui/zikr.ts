@@ -13,8 +13,14 @@ export function hideCompletionMessage(): void {
   dom.zikrCompletionMessage.classList.remove('fade-in', 'fade-out');
 }
 
-// The two timers are never cancelled: each acts on the overlay as it finds it, so a
-// later showing is faded by the timers of an earlier one.
+let overlayTimers: ReturnType<typeof setTimeout>[] = [];
+
+// Drops the fading steps still due: a new showing, or leaving the view.
+export function cancelCompletionOverlay(): void {
+  for (const timer of overlayTimers) clearTimeout(timer);
+  overlayTimers = [];
+}
+
 export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMessage?: string | null): void {
   const lines = quote ? formatQuote(quote) : { quotation: '', source: '' };
   dom.completionVerse.replaceChildren();
@@ -30,14 +36,19 @@ export function showCompletionOverlay(quote: QuoteRecord | undefined, specificMe
   const overlay = dom.zikrCompletionMessage;
   overlay.classList.remove('hidden', 'fade-out');
   overlay.classList.add('fade-in');
-  setTimeout(() => {
-    overlay.classList.remove('fade-in');
-    overlay.classList.add('fade-out');
+  cancelCompletionOverlay();
+  overlayTimers.push(
     setTimeout(() => {
-      overlay.classList.add('hidden');
-      overlay.classList.remove('fade-out');
-    }, 500);
-  }, 2000);
+      overlay.classList.remove('fade-in');
+      overlay.classList.add('fade-out');
+      overlayTimers.push(
+        setTimeout(() => {
+          overlay.classList.add('hidden');
+          overlay.classList.remove('fade-out');
+        }, 500),
+      );
+    }, 2000),
+  );
 }
 
 let refreshInfo: (() => void) | undefined;

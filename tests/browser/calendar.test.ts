@@ -165,7 +165,8 @@ test.describe('tasks', () => {
     await expect(cell(page, '2026-03-02').locator('.task-indicator')).toHaveCount(0);
     expect(await storedJson(page, TASKS_KEY)).toEqual({});
     const stats = await storedJson<{ tasksAddedCount: number; tasksCompletedCount: number }>(page, STATS_KEY);
-    expect([stats.tasksAddedCount, stats.tasksCompletedCount]).toEqual([2, 2]);
+    // done, undone and done again: one completed task
+    expect([stats.tasksAddedCount, stats.tasksCompletedCount]).toEqual([2, 1]);
   });
 
   test('tasks on a past day and on next month stay after a restart', async ({ page }) => {

@@ -112,7 +112,8 @@ test.describe('accessibility', () => {
     await page.click('#tasbih-main-menu-grid .category-btn');
     await page.focus('#tasbih-reset-btn');
     await page.keyboard.press('Enter');
-    await expect(page.locator('#app-dialog-confirm')).toBeFocused();
+    // a question that erases opens on "no"
+    await expect(page.locator('#app-dialog-cancel')).toBeFocused();
     for (let press = 0; press < 4; press += 1) {
       await page.keyboard.press('Tab');
       const inside = await page.evaluate(() => document.getElementById('app-dialog')!.contains(document.activeElement) || document.activeElement === document.body);

@@ -75,7 +75,9 @@ test.describe('category recitation', () => {
     await expect(overlay).not.toHaveClass(/fade-out/);
   });
 
-  test('previous during the sequence is moved on to the completed item with its full count', async ({ page }) => {
+  // A move-on still pending when the user moves by hand or leaves is dropped: it
+  // never acts on another item, a view that was left, or another category.
+  test('previous during the sequence stays on the item stepped back to', async ({ page }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
     await goToItem(page, 1);
@@ -83,21 +85,23 @@ test.describe('category recitation', () => {
     await page.click('#prev-btn');
     await expect(page.locator('#zikr-index-display')).toHaveText(`١ / ${digits(sabah.azkar.length)}`);
     await page.clock.runFor(800);
-    await expect(page.locator('#zikr-index-display')).toHaveText(`٢ / ${digits(sabah.azkar.length)}`);
-    await expect(page.locator(counter)).toHaveText(digits(sabah.azkar[1].count));
+    await expect(page.locator('#zikr-index-display')).toHaveText(`١ / ${digits(sabah.azkar.length)}`);
+    await expect(page.locator(counter)).toHaveText(digits(sabah.azkar[0].count));
+    await expect(page.locator('#zikr-card')).not.toHaveClass(/animate-out/);
   });
 
-  test('next during the sequence moves on once more at 800 ms', async ({ page }) => {
+  test('next during the sequence skips no item', async ({ page }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
     await tapCounter(page, sabah.azkar[0].count);
     await page.click('#next-btn');
     await expect(page.locator('#zikr-index-display')).toHaveText(`٢ / ${digits(sabah.azkar.length)}`);
     await page.clock.runFor(800);
-    await expect(page.locator('#zikr-index-display')).toHaveText(`٣ / ${digits(sabah.azkar.length)}`);
+    await expect(page.locator('#zikr-index-display')).toHaveText(`٢ / ${digits(sabah.azkar.length)}`);
+    await expect(page.locator(counter)).toHaveText(digits(sabah.azkar[1].count));
   });
 
-  test('a category reopened before 800 ms is itself moved on to its second item', async ({ page }) => {
+  test('a category opened before 800 ms starts at its first item and stays there', async ({ page }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
     await tapCounter(page, sabah.azkar[0].count);
@@ -106,7 +110,9 @@ test.describe('category recitation', () => {
     await expect(page.locator('#zikr-completion-message')).toHaveClass(/hidden/);
     await expect(page.locator('#zikr-index-display')).toHaveText(/^١ \//);
     await page.clock.runFor(800);
-    await expect(page.locator('#zikr-index-display')).toHaveText(/^٢ \//);
+    await expect(page.locator('#zikr-index-display')).toHaveText(/^١ \//);
+    await page.clock.runFor(3000);
+    await expect(page.locator('#zikr-completion-message')).toHaveClass(/hidden/);
   });
 
   test('stepping back to a completed item shows its full count in the plain look', async ({ page }) => {

@@ -1,0 +1,56 @@
+// Two tabs of the app write the same record, each from the copy it last read, and a
+// browser hands a tab the other tab's writes a moment late. So a tab keeps its own
+// recent changes and, whenever it reads the store, applies again those that the
+// stored record does not hold yet. The record says which changes it holds: for each
+// tab that wrote lately, the number of that tab's last change written into it.
+import { isPlainRecord } from './json-guard';
+
+export const RECENT_WRITES_FIELD = 'recentWrites';
+// A tab whose last write is older than this is dropped from the list.
+export const RECENT_WRITES_MS = 10 * 60_000;
+// A change is kept this long after it was written: time enough for every other tab
+// to have seen it before writing.
+export const KEEP_CHANGE_MS = 30_000;
+
+interface TabWrite {
+  change: number;
+  at: number; // milliseconds since the epoch
+}
+
+function tabWrites(record: Record<string, unknown>): Record<string, TabWrite> {
+  const stored = record[RECENT_WRITES_FIELD];
+  const writes: Record<string, TabWrite> = Object.create(null);
+  if (!isPlainRecord(stored)) return writes;
+  for (const [tab, write] of Object.entries(stored)) {
+    if (isPlainRecord(write) && Number.isSafeInteger(write.change) && typeof write.at === 'number') {
+      writes[tab] = { change: write.change as number, at: write.at };
+    }
+  }
+  return writes;
+}
+
+// The number of the last change of this tab that the record holds (0 for none).
+export function changesHeld(record: Record<string, unknown>, tab: string): number {
+  const writes = tabWrites(record);
+  return Object.hasOwn(writes, tab) ? writes[tab].change : 0;
+}
+
+// Notes in the record that it holds the tab's changes up to `change`.
+export function markChangesHeld(record: Record<string, unknown>, tab: string, change: number, now: number): void {
+  const writes = tabWrites(record);
+  for (const other of Object.keys(writes)) if (Math.abs(now - writes[other].at) > RECENT_WRITES_MS) delete writes[other];
+  writes[tab] = { change, at: now };
+  record[RECENT_WRITES_FIELD] = writes;
+}
+
+export interface PendingChange<T> {
+  number: number;
+  writtenAt: number; // a monotonic clock, when it was made
+  apply: (record: T) => boolean; // answers whether it changed anything
+}
+
+// The changes still worth keeping: those the store does not hold, and those written
+// so recently that a tab may yet overwrite them from an older copy.
+export function changesToKeep<T>(changes: PendingChange<T>[], held: number, now: number): PendingChange<T>[] {
+  return changes.filter((change) => change.number > held || now - change.writtenAt < KEEP_CHANGE_MS);
+}

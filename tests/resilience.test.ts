@@ -1,0 +1,252 @@
+// Faults found by an adversarial run of the app: damaged or hostile stored data,
+// clocks that jump, imports that cannot be read, repeated toggles.
+import { describe, expect, it } from 'vitest';
+import { planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS } from '../src/backup-rules';
+import {
+  appendTask,
+  cleanTaskText,
+  shownTaskText,
+  deletedTaskRecord,
+  flipCountsCompletion,
+  flipTask,
+  parseStoredTasks,
+  takeRecentDeletion,
+  type DeletedTask,
+} from '../src/calendar-rules';
+import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
+import { dayKey, parseDayKey } from '../src/day-key';
+import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, RECENT_WRITES_MS } from '../src/merge-rules';
+import { parseStoredSettings } from '../src/settings-rules';
+import { addCompletion, defaultStats, parseStoredStats, type StatsRecord } from '../src/stats-rules';
+import type { TaskMap } from '../src/types';
+import { parseVolume } from '../src/zikr-rules';
+
+const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
+const TODAY = new Date(2026, 2, 2, 9);
+
+function load(stored: unknown, today: Date | undefined = TODAY): StatsRecord {
+  return parseStoredStats(typeof stored === 'string' ? stored : JSON.stringify(stored), today).record;
+}
+
+describe('day keys', () => {
+  it.each([
+    ['2026-03-02', true],
+    ['1000-01-01', true],
+    ['9999-12-31', true],
+    ['2024-02-29', true],
+    ['0999-12-31', false],
+    ['999-12-31', false],
+    ['10000-01-01', false],
+    ['2026-02-29', false],
+    ['2026-13-01', false],
+    ['2026-00-10', false],
+    ['2026-3-2', false],
+    [' 2026-03-02', false],
+    ['2026-03-02T00:00', false],
+    ['٢٠٢٦-٠٣-٠٢', false],
+    ['__proto__', false],
+    ['', false],
+  ])('%j is a day: %s', (key, real) => {
+    const date = parseDayKey(key);
+    expect(date !== undefined).toBe(real);
+    if (date) expect(dayKey(date)).toBe(key);
+  });
+
+  it('writes the year with four digits', () => {
+    const date = new Date(2026, 0, 5);
+    date.setFullYear(999);
+    expect(dayKey(date)).toBe('0999-01-05');
+  });
+});
+
+describe('statistics that once bricked the app', () => {
+  it.each(['0999-12-31', '0000-01-01', '2026-02-30', '__proto__', 'constructor', 'garbage'])(
+    'a day key %j is kept as stored and never read as a day',
+    (odd) => {
+      const stored = { dailyZikrCompletion: { [odd]: ALL_DONE, '2026-03-01': ALL_DONE, '2025-01-01': ALL_DONE } };
+      const record = load(stored);
+      expect(Object.hasOwn(record.dailyZikrCompletion, odd)).toBe(true);
+      expect(currentStreak(record, TODAY)).toBe(1);
+      expect(dailyStatus(record, '2025-01-01').sabah).toBe(true); // archived, still there
+      expect(markCategoryDone(record, 'sabah', '2026-03-02')).toBe(true);
+      // the record goes through another save and load unharmed
+      expect(() => archiveOldDays(load(JSON.stringify(record)), new Date(2030, 0, 1))).not.toThrow();
+    },
+  );
+
+  it('"__proto__" and "constructor" are keys like any other in every map of the record', () => {
+    const text =
+      '{"dailyZikrCompletion":{"__proto__":{"2026-03-02":{"sabah":true}},"2026-03-01":{"__proto__":true,"sabah":true}},' +
+      '"categoryCompletionCount":{"__proto__":3,"constructor":4},"zikrTextCompletionCounts":{"__proto__":1}}';
+    const record = load(text);
+    expect(dailyStatus(record, '2026-03-02').sabah).toBe(false);
+    expect(markCategoryDone(record, 'sabah', '2026-03-02')).toBe(true);
+    expect(markCategoryDone(record, 'masaa', '2026-03-02')).toBe(true);
+    expect(dailyStatus(record, '2026-03-02')).toMatchObject({ sabah: true, masaa: true });
+    expect(record.categoryCompletionCount).toMatchObject({ sabah: 1, masaa: 1 });
+    expect(Object.getOwnPropertyDescriptor(record.categoryCompletionCount, 'constructor')?.value).toBe(4);
+    const again = load(JSON.stringify(record));
+    expect(Object.getOwnPropertyDescriptor(again.categoryCompletionCount, '__proto__')?.value).toBe(3);
+    expect(dailyStatus(again, '2026-03-01').sabah).toBe(true);
+  });
+
+  it('a damaged archive keeps every readable day', () => {
+    const record = load({ dailyCompletionArchive: { start: '2025-01-01', flags: 'v1!v' } }, undefined);
+    expect([0, 1, 2, 3].map((day) => dailyStatus(record, dayKey(new Date(2025, 0, 1 + day))).sabah)).toEqual([true, true, false, true]);
+    addCompletion(record, 'x', TODAY);
+    archiveOldDays(record, TODAY);
+    expect(load(JSON.stringify(record)).dailyCompletionArchive).toEqual({ start: '2025-01-01', flags: 'v10v' });
+  });
+
+  it('a day worked both before and after a clock jump shows all of its flags', () => {
+    const record = defaultStats();
+    markCategoryDone(record, 'sabah', '2026-03-02');
+    archiveOldDays(record, new Date(2027, 2, 2)); // one run with the clock a year ahead
+    expect(markCategoryDone(record, 'sabah', '2026-03-02')).toBe(false); // already done that day
+    markCategoryDone(record, 'masaa', '2026-03-02'); // clock put right
+    expect(dailyStatus(record, '2026-03-02')).toMatchObject({ sabah: true, masaa: true });
+    expect(record.categoryCompletionCount).toMatchObject({ sabah: 1, masaa: 1 });
+    for (const category of ['postPrayer', 'sleep', 'quran']) markCategoryDone(record, category, '2026-03-02');
+    expect(currentStreak(record, TODAY)).toBe(1);
+  });
+});
+
+describe('importing a backup', () => {
+  const file = (data: unknown) => JSON.stringify({ format: BACKUP_FORMAT, version: 1, exportedAt: '', data });
+
+  it.each([
+    ['no data', {}],
+    ['only foreign keys', { something: '1', other: '{}' }],
+    [
+      'the five keys, none readable',
+      { appSettings: 'x', zikrStatsAchievements_v8: '[1]', userTasks: '{"2026-03-02": 5}', tasbihCounter: 'abc', zikrVolume: 'loud' },
+    ],
+    ['statistics without a field of their own', { zikrStatsAchievements_v8: '{"totalZikrCount":"many"}' }],
+  ])('refuses a file with %s', (_, data) => {
+    expect(planImport(file(data))).toEqual({ refused: 'invalid' });
+  });
+
+  it('writes what is readable in its owner’s form and removes the rest', () => {
+    const plan = planImport(
+      file({
+        tasbihCounter: '12abc',
+        zikrVolume: '5000',
+        userTasks: '{"2026-03-02":[{"text":"أ"},7],"__proto__":[{"text":"ب","completed":true}]}',
+        zikrStatsAchievements_v8: '{"totalZikrCount":"7","uniqueNamesFlipped":["الرحمن",3]}',
+        appSettings: 'not json',
+      }),
+    );
+    expect('values' in plan).toBe(true);
+    if (!('values' in plan)) return;
+    expect(plan.values.tasbihCounter).toBe('12');
+    expect(plan.values.zikrVolume).toBe('100');
+    expect(plan.values.appSettings).toBeNull();
+    expect(JSON.parse(plan.values.userTasks!)).toEqual({
+      '2026-03-02': [{ text: 'أ', completed: false }],
+      ['__proto__']: [{ text: 'ب', completed: true }],
+    });
+    expect(Object.keys(parseStoredTasks(plan.values.userTasks).tasks)).toEqual(['2026-03-02', '__proto__']);
+    const stats = JSON.parse(plan.values.zikrStatsAchievements_v8!);
+    expect([stats.totalZikrCount, stats.uniqueNamesFlipped]).toEqual([7, ['الرحمن']]);
+  });
+
+  it('measures a file in the units of the store, so a full store can come back', () => {
+    const tasks = JSON.stringify({ '2026-03-02': [{ text: 'ذ'.repeat(MAX_BACKUP_UNITS - 100), completed: false }] });
+    expect('values' in planImport(file({ userTasks: tasks }))).toBe(true);
+    const tooMuch = JSON.stringify({ '2026-03-02': [{ text: 'ذ'.repeat(MAX_BACKUP_UNITS), completed: false }] });
+    expect(planImport(file({ userTasks: tooMuch }))).toEqual({ refused: 'too-large' });
+  });
+});
+
+describe('tasks', () => {
+  it.each([
+    ['  صلة الرحم  ', 'صلة الرحم'],
+    ['\u200B\u200C\u200D\u2060\uFEFF', ''],
+    ['\u00A0\u3000\u2028\u202E\u200F\u061C\u180E', ''],
+    ['\u115F\u3164\u034F', ''],
+    ['\u200Bأ\u200Bب\u200B', 'أ\u200Bب'],
+    ['\t\n', ''],
+    ['ا'.repeat(600), 'ا'.repeat(500)],
+    ['ا'.repeat(499) + '😀', 'ا'.repeat(499)], // never half a surrogate pair
+    ['ا'.repeat(499) + ' ب', 'ا'.repeat(499)],
+  ])('a new task %j is kept as %j', (input, kept) => {
+    expect(cleanTaskText(input)).toBe(kept);
+  });
+
+  it('the day panel shows a stored task longer than the limit up to the limit', () => {
+    expect(shownTaskText('ا'.repeat(100_000))).toBe(`${'ا'.repeat(500)}…`);
+    expect(shownTaskText(`${'ا'.repeat(499)}😀😀`)).toBe(`${'ا'.repeat(499)}…`);
+    expect(shownTaskText('ا'.repeat(500))).toBe('ا'.repeat(500));
+  });
+
+  it('counts a task as completed once in its life, whatever the toggles and restarts', () => {
+    const tasks: TaskMap = {};
+    appendTask(tasks, '2026-03-02', 'أ');
+    let counted = 0;
+    for (let toggle = 0; toggle < 20; toggle += 1) {
+      if (flipCountsCompletion(tasks, '2026-03-02', 0)) counted += 1;
+      flipTask(tasks, '2026-03-02', 0);
+      if (toggle === 9) Object.assign(tasks, parseStoredTasks(JSON.stringify(tasks)).tasks); // a restart mid-way
+    }
+    expect(counted).toBe(1);
+    // a task stored done by an older build has already counted
+    const old = parseStoredTasks('{"2026-03-01":[{"text":"ب","completed":true}]}').tasks;
+    flipTask(old, '2026-03-01', 0);
+    expect(flipCountsCompletion(old, '2026-03-01', 0)).toBe(false);
+  });
+
+  it('an add of a task deleted within the minute puts it back instead of counting anew', () => {
+    const deleted: DeletedTask[] = [deletedTaskRecord('2026-03-02', { text: 'أ', completed: true }, 1_000)];
+    expect(takeRecentDeletion(deleted, '2026-03-03', 'أ', 2_000)).toBeUndefined(); // another day
+    expect(takeRecentDeletion(deleted, '2026-03-02', 'أ', 30_000)).toMatchObject({ counted: true });
+    expect(takeRecentDeletion(deleted, '2026-03-02', 'أ', 31_000)).toBeUndefined(); // once only
+    deleted.push(deletedTaskRecord('2026-03-02', { text: 'ب', completed: false }, 1_000));
+    expect(takeRecentDeletion(deleted, '2026-03-02', 'ب', 62_000)).toBeUndefined(); // too late
+  });
+});
+
+describe('settings read from storage', () => {
+  it.each([
+    ['5000', 100],
+    ['-80', 0],
+    ['101', 100],
+    ['0', 0],
+    ['55.9', 55],
+    ['abc', 60],
+    [null, 60],
+  ])('a stored volume of %j plays at %i', (stored, volume) => {
+    expect(parseVolume(stored)).toBe(volume);
+  });
+
+  it('keeps "__proto__" as a member, not as the prototype', () => {
+    const { record } = parseStoredSettings('{"__proto__":{"theme":"dark"},"fontSize":"large"}');
+    expect(record.theme).toBe('light');
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+  });
+});
+
+describe('two tabs writing one record', () => {
+  it('the record names the last change of each tab it holds, and forgets tabs long gone', () => {
+    const record: Record<string, unknown> = JSON.parse(
+      '{"recentWrites":{"__proto__":{"change":4,"at":0},"old":{"change":9,"at":0},"bad":{"change":"x","at":1}}}',
+    );
+    markChangesHeld(record, 'a', 3, RECENT_WRITES_MS - 1);
+    markChangesHeld(record, 'b', 7, RECENT_WRITES_MS + 1);
+    const again = JSON.parse(JSON.stringify(record));
+    expect([
+      changesHeld(again, 'a'),
+      changesHeld(again, 'b'),
+      changesHeld(again, 'old'),
+      changesHeld(again, '__proto__'),
+      changesHeld(again, 'bad'),
+    ]).toEqual([3, 7, 0, 0, 0]);
+    expect(changesHeld({ recentWrites: 'x' }, 'a')).toBe(0);
+  });
+
+  it('keeps a change until the store holds it and no other tab can still write over it', () => {
+    const change = (number: number, writtenAt: number) => ({ number, writtenAt, apply: () => true });
+    const changes = [change(1, 0), change(2, 0), change(3, KEEP_CHANGE_MS)];
+    expect(changesToKeep(changes, 1, KEEP_CHANGE_MS + 1).map((kept) => kept.number)).toEqual([2, 3]);
+    expect(changesToKeep(changes, 3, KEEP_CHANGE_MS + 1).map((kept) => kept.number)).toEqual([3]);
+  });
+});
