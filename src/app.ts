@@ -19,6 +19,7 @@ import './components/tasbih.css';
 import './components/notices.css';
 import './components/search.css';
 import './components/favorites-share.css';
+import './components/prayer.css';
 
 import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
@@ -29,6 +30,8 @@ import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './ui/feedback-settings';
 import { initHijriSettings } from './hijri';
+import { initPrayerClock, onClockTurn } from './prayer';
+import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
@@ -42,6 +45,8 @@ import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
+import { refreshNowMark } from './ui/now';
+import { initPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
@@ -149,6 +154,7 @@ const START_STEPS: [string, () => void][] = [
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
   ['backup', initBackup],
+  ['prayer settings', () => initPrayerSettings(dom.navSettings)],
   ['statistics', initStats],
   ['stories', initStories],
   ['favourites', initFavorites],
@@ -186,6 +192,14 @@ const START_STEPS: [string, () => void][] = [
   ['recitation progress', initRecitationProgress],
   ['main menu', showMainMenu],
   ['other tabs', followOtherTabs],
+  [
+    'the adhkar of now and the reminders',
+    () => {
+      onClockTurn(refreshNowMark);
+      onClockTurn(checkReminderNotifications);
+      initPrayerClock();
+    },
+  ],
   ['returning to the page', refreshOnReturn],
   ['persistent storage', requestPersistentStorage],
   ['offline support', registerOfflineSupport],

@@ -18,6 +18,8 @@ import {
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
 import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
+import { dayPrayerTimes } from './prayer';
+import { renderPrayerTimes } from './ui/prayer-times';
 
 let calendarDate = new Date();
 let selectedDate: string | null = null;
@@ -97,6 +99,7 @@ function drawDay(key: string): void {
   const hijri = hijriDateOf(parseDayKey(key)!);
   if (!hijri) console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
   renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
+  renderPrayerTimes(dayPrayerTimes(key), dom.selectedDateDisplay);
 }
 
 // Redraws the month and the chosen day's panel (no day chosen: the panel stays empty).
@@ -115,6 +118,7 @@ function redrawClearingSelection(): void {
   selectedDate = null;
   updateSelectedDayUI(null);
   clearTaskPanel();
+  renderPrayerTimes(null, dom.selectedDateDisplay);
 }
 
 // Drawn again each time the calendar is shown: after midnight it marks the new

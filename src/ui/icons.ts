@@ -6,12 +6,14 @@ import barChartFill from 'bootstrap-icons/icons/bar-chart-fill.svg?raw';
 import boxArrowInDown from 'bootstrap-icons/icons/box-arrow-in-down.svg?raw';
 import boxArrowUp from 'bootstrap-icons/icons/box-arrow-up.svg?raw';
 import bookFill from 'bootstrap-icons/icons/book-fill.svg?raw';
+import calendarPlus from 'bootstrap-icons/icons/calendar-plus.svg?raw';
 import calendarCheckFill from 'bootstrap-icons/icons/calendar-check-fill.svg?raw';
 import checkCircleFill from 'bootstrap-icons/icons/check-circle-fill.svg?raw';
 import chevronLeft from 'bootstrap-icons/icons/chevron-left.svg?raw';
 import chevronRight from 'bootstrap-icons/icons/chevron-right.svg?raw';
 import circle from 'bootstrap-icons/icons/circle.svg?raw';
 import dashCircleFill from 'bootstrap-icons/icons/dash-circle-fill.svg?raw';
+import geoAltFill from 'bootstrap-icons/icons/geo-alt-fill.svg?raw';
 import gearFill from 'bootstrap-icons/icons/gear-fill.svg?raw';
 import heartFill from 'bootstrap-icons/icons/heart-fill.svg?raw';
 import journalBookmarkFill from 'bootstrap-icons/icons/journal-bookmark-fill.svg?raw';
@@ -33,12 +35,14 @@ const GLYPHS: Record<string, string> = {
   'box-arrow-in-down': boxArrowInDown,
   'box-arrow-up': boxArrowUp,
   'calendar-check-fill': calendarCheckFill,
+  'calendar-plus': calendarPlus,
   'check-circle-fill': checkCircleFill,
   'chevron-left': chevronLeft,
   'chevron-right': chevronRight,
   circle,
   'dash-circle-fill': dashCircleFill,
   'gear-fill': gearFill,
+  'geo-alt-fill': geoAltFill,
   'heart-fill': heartFill,
   'journal-bookmark-fill': journalBookmarkFill,
   'moon-fill': moonFill,

@@ -193,6 +193,25 @@ const screens: { name: string; show: (page: Page) => Promise<void>; must?: strin
     },
     must: ['#story-content-text', '#story-content-source'],
   },
+  {
+    name: 'calendar, the prayer times of a city',
+    show: async (page) => {
+      await page.click('#nav-settings');
+      await page.locator('#city-select').selectOption({ label: 'الرياض' });
+      await page.click('#nav-calendar');
+      await page.click('.calendar-day.today');
+    },
+    must: ['h4.', 'dt.', 'dd.'],
+  },
+  {
+    name: 'main menu with a city chosen',
+    show: async (page) => {
+      await page.click('#nav-settings');
+      await page.locator('#city-select').selectOption({ label: 'الرياض' });
+      await page.click('#nav-adhkar');
+    },
+    must: ['button.now-line'],
+  },
   { name: 'settings', show: async (page) => page.click('#nav-settings') },
   {
     name: 'statistics',

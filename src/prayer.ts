@@ -1,0 +1,57 @@
+import { dayTimes, parsePrayerSettings, type DayTimes, type PrayerSettings } from './prayer-rules';
+import { parseDayKey } from './day-key';
+import { onSettingsChanged, readSettings } from './settings';
+
+export function prayerSettings(): PrayerSettings {
+  return parsePrayerSettings(readSettings());
+}
+
+// The prayer times of the day that holds `day`, or null while no location is set.
+export function timesOn(day: Date): DayTimes | null {
+  const { location, method, asrSchool } = prayerSettings();
+  return location ? dayTimes(day, location, method, asrSchool) : null;
+}
+
+// What the day panel shows for the day of `key`, or null while no location is set.
+export function dayPrayerTimes(key: string): { times: DayTimes; place: string } | null {
+  const day = parseDayKey(key);
+  const times = day ? timesOn(day) : null;
+  return times ? { times, place: prayerSettings().location?.name ?? '' } : null;
+}
+
+const listeners: ((now: Date) => void)[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+// Called at the turn of every minute while the app is open, when the page becomes
+// visible again (timers may have been held back meanwhile) and when the settings change.
+export function onClockTurn(listener: (now: Date) => void): void {
+  listeners.push(listener);
+}
+
+function runListeners(): void {
+  const now = new Date();
+  for (const listener of listeners) listener(now);
+}
+
+function scheduleNextMinute(): void {
+  clearTimeout(timer);
+  const now = Date.now();
+  timer = setTimeout(
+    () => {
+      runListeners();
+      scheduleNextMinute();
+    },
+    60_000 - (now % 60_000) + 50,
+  );
+}
+
+export function initPrayerClock(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    runListeners();
+    scheduleNextMinute();
+  });
+  onSettingsChanged(() => runListeners());
+  runListeners();
+  scheduleNextMinute();
+}

@@ -1,0 +1,82 @@
+import { prayerSettings, timesOn } from './prayer';
+import {
+  dueReminders,
+  parseReminderSettings,
+  REMINDER_KINDS,
+  REMINDER_TITLES,
+  reminderTime,
+  type ReminderKind,
+  type ReminderSettings,
+} from './reminders-rules';
+import { readSettings } from './settings';
+
+export function reminderSettings(): ReminderSettings {
+  return parseReminderSettings(readSettings());
+}
+
+// The time of each enabled reminder today, or null for one that is off.
+export function enabledReminderTimes(now = new Date()): Record<ReminderKind, string | null> {
+  const settings = reminderSettings();
+  const today = timesOn(now);
+  const times = { morning: null, evening: null } as Record<ReminderKind, string | null>;
+  for (const kind of REMINDER_KINDS) if (settings[kind].enabled) times[kind] = reminderTime(kind, settings, today);
+  return times;
+}
+
+function appUrl(): string {
+  return new URL('./', location.href).href;
+}
+
+// Builds the calendar file (its writer loads on first use) and hands it to the browser
+// as a download; false when no reminder is switched on.
+export async function downloadReminders(): Promise<boolean> {
+  const times = enabledReminderTimes();
+  const events = REMINDER_KINDS.flatMap((kind) => (times[kind] ? [{ kind, time: times[kind] }] : []));
+  if (events.length === 0) return false;
+  const { remindersCalendar, REMINDERS_FILE_NAME } = await import('./reminders-ics');
+  const text = remindersCalendar(events, new Date(), appUrl());
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
+  link.download = REMINDERS_FILE_NAME;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+  return true;
+}
+
+export function notificationsAvailable(): boolean {
+  return typeof Notification !== 'undefined';
+}
+
+async function showReminder(kind: ReminderKind): Promise<void> {
+  const title = REMINDER_TITLES[kind];
+  const options: NotificationOptions = {
+    body: `حان وقت ${title}`,
+    // one tag per reminder: several open tabs show one notification, not several
+    tag: `adhkar-${kind}`,
+    icon: './icons/icon-192.png',
+    lang: 'ar',
+    dir: 'rtl',
+  };
+  // Android's Chrome shows notifications only through the service worker
+  const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
+  if (registration?.active) await registration.showNotification(title, options);
+  else new Notification(title, options);
+}
+
+let lastCheck = new Date();
+
+// Each turn of the clock: show the reminders whose time came since the last turn.
+export function checkReminderNotifications(now: Date): void {
+  const since = lastCheck;
+  lastCheck = now;
+  if (!reminderSettings().notify || !notificationsAvailable() || Notification.permission !== 'granted') return;
+  for (const kind of dueReminders(since, now, enabledReminderTimes(now))) {
+    showReminder(kind).catch((error: unknown) => console.warn('Reminder notification failed:', error));
+  }
+}
+
+export function hasPrayerLocation(): boolean {
+  return prayerSettings().location !== null;
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { categoryByClock, categoryByPrayerTimes, parsePrayerSettings, type DayTimes, type NowCategory } from '../src/prayer-rules';
+
+const at = (clock: string, day = 2) => {
+  const [hours, minutes] = clock.split(':').map(Number) as [number, number];
+  return new Date(2026, 2, day, hours, minutes);
+};
+
+function times(day: number): DayTimes {
+  return {
+    fajr: at('05:00', day),
+    sunrise: at('06:20', day),
+    dhuhr: at('12:00', day),
+    asr: at('15:20', day),
+    maghrib: at('18:00', day),
+    isha: at('19:30', day),
+  };
+}
+
+describe('the category of now, with prayer times', () => {
+  const cases: [string, NowCategory | null][] = [
+    ['04:59', 'sleep'],
+    ['05:00', 'postPrayer'],
+    ['05:29', 'postPrayer'],
+    ['05:30', 'sabah'],
+    ['11:44', 'sabah'],
+    ['11:45', null],
+    ['11:59', null],
+    ['12:00', 'postPrayer'],
+    ['12:30', null],
+    ['15:19', null],
+    ['15:20', 'postPrayer'],
+    ['15:50', 'masaa'],
+    ['18:00', 'postPrayer'],
+    ['18:30', 'masaa'],
+    ['19:29', 'masaa'],
+    ['19:30', 'postPrayer'],
+    ['19:59', 'postPrayer'],
+    ['20:00', null],
+    ['20:29', null],
+    ['20:30', 'sleep'],
+    ['23:59', 'sleep'],
+    ['00:00', 'sleep'],
+  ];
+  it.each(cases)('at %s it is %s', (clock, expected) => {
+    expect(categoryByPrayerTimes(at(clock), times(1), times(2))).toBe(expected);
+  });
+
+  it("gives after-prayer adhkar just after midnight when yesterday's Isha was late", () => {
+    const yesterday = { ...times(1), isha: at('23:50', 1) };
+    expect(categoryByPrayerTimes(at('00:10'), yesterday, times(2))).toBe('postPrayer');
+    expect(categoryByPrayerTimes(at('00:30'), yesterday, times(2))).toBe(null);
+    expect(categoryByPrayerTimes(at('00:50'), yesterday, times(2))).toBe('sleep');
+  });
+});
+
+describe('the category of now, by the clock alone', () => {
+  const cases: [string, NowCategory | null][] = [
+    ['02:59', 'sleep'],
+    ['03:00', null],
+    ['03:59', null],
+    ['04:00', 'sabah'],
+    ['10:59', 'sabah'],
+    ['11:00', null],
+    ['14:59', null],
+    ['15:00', 'masaa'],
+    ['19:59', 'masaa'],
+    ['20:00', null],
+    ['20:59', null],
+    ['21:00', 'sleep'],
+    ['00:00', 'sleep'],
+  ];
+  it.each(cases)('at %s it is %s', (clock, expected) => {
+    expect(categoryByClock(at(clock))).toBe(expected);
+  });
+});
+
+describe('stored prayer settings', () => {
+  it.each([
+    [{}, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
+    [
+      { prayerLocation: { latitude: 21.4, longitude: 39.8, name: 'مكة', street: 'x' }, prayerMethod: 'UmmAlQura', asrSchool: 'hanafi' },
+      { location: { latitude: 21.4, longitude: 39.8, name: 'مكة' }, method: 'UmmAlQura', asrSchool: 'hanafi' },
+    ],
+    [
+      { prayerLocation: { latitude: 91, longitude: 0, name: 'x' }, prayerMethod: 'Mars', asrSchool: 7 },
+      { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
+    ],
+    [{ prayerLocation: { latitude: '21', longitude: 39 } }, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
+    [
+      { prayerLocation: { latitude: 0, longitude: -180, name: 5 } },
+      { location: { latitude: 0, longitude: -180, name: '' }, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
+    ],
+  ])('%j reads as %j', (stored, expected) => {
+    expect(parsePrayerSettings(stored)).toEqual(expected);
+  });
+});
