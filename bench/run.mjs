@@ -39,8 +39,6 @@ const PAGES = [
   ['adhkar', '#nav-adhkar'],
 ];
 
-
-
 function dayKey(date) {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
@@ -231,9 +229,10 @@ async function measureStart(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    /** @type {any} */ (window).__longTasks = [];
+    const longTasks = [];
+    /** @type {any} */ (window).__longTasks = longTasks;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) /** @type {any} */ (window).__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(BASE);
@@ -314,7 +313,9 @@ function printTaps(title, results, budgets) {
     const median = percentile(results[rate], 0.5);
     const p95 = percentile(results[rate], 0.95);
     const budget = budgets?.[rate];
-    const verdict = budget ? `  (budget median ${budget.median} ms, p95 ${budget.p95} ms: ${mark(median <= budget.median && p95 <= budget.p95)})` : '';
+    const verdict = budget
+      ? `  (budget median ${budget.median} ms, p95 ${budget.p95} ms: ${mark(median <= budget.median && p95 <= budget.p95)})`
+      : '';
     console.log(`  ${`${rate}×`.padEnd(4)} median ${ms(median)}, p95 ${ms(p95)} over ${results[rate].length} taps${verdict}`);
   }
 }
@@ -324,7 +325,9 @@ function printStart(start) {
   console.log(`\nStart (1×): main menu ready ${ms(start.appReady)} after navigation; start routine ${routine.toFixed(1)} ms`);
   const longTasks = start.longTasks.map((task) => `${ms(task.duration)} at ${ms(task.start)}`);
   const longest = Math.max(0, ...start.longTasks.map((task) => task.duration));
-  console.log(`  long tasks (over 50 ms): ${longTasks.length === 0 ? 'none' : longTasks.join(', ')}  (budget: none over ${START_TASK_BUDGET} ms: ${mark(longest <= START_TASK_BUDGET)})`);
+  console.log(
+    `  long tasks (over 50 ms): ${longTasks.length === 0 ? 'none' : longTasks.join(', ')}  (budget: none over ${START_TASK_BUDGET} ms: ${mark(longest <= START_TASK_BUDGET)})`,
+  );
 }
 
 function printWeights(start) {
@@ -345,9 +348,13 @@ function printWeights(start) {
   for (const [kind, weight] of Object.entries(byKind)) {
     console.log(`  ${kind.padEnd(10)} ${kb(weight.raw).padStart(10)} ${kb(weight.gzip).padStart(10)} ${kb(weight.brotli).padStart(10)}`);
   }
-  console.log(`  ${'total'.padEnd(10)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)} ${kb(total.brotli).padStart(10)}  (budget ${FIRST_LOAD_BUDGET_KB} KB raw: ${mark(total.raw <= FIRST_LOAD_BUDGET_KB * 1024)})`);
+  console.log(
+    `  ${'total'.padEnd(10)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)} ${kb(total.brotli).padStart(10)}  (budget ${FIRST_LOAD_BUDGET_KB} KB raw: ${mark(total.raw <= FIRST_LOAD_BUDGET_KB * 1024)})`,
+  );
   const precache = precacheFiles().reduce((sum, file) => addWeight(sum, weigh(file)), {});
-  console.log(`Offline precache (${precacheFiles().length} files): ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip, ${kb(precache.brotli)} brotli`);
+  console.log(
+    `Offline precache (${precacheFiles().length} files): ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip, ${kb(precache.brotli)} brotli`,
+  );
 }
 
 // Opening the calendar on a day holding one task of the given length (an older build
@@ -358,7 +365,10 @@ async function measureLongTask(browser, length) {
   await page.evaluate((size) => {
     const today = new Date();
     const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    localStorage.setItem('userTasks', JSON.stringify({ [key]: [{ text: 'ذكر الله '.repeat(Math.ceil(size / 9)).slice(0, size), completed: false }] }));
+    localStorage.setItem(
+      'userTasks',
+      JSON.stringify({ [key]: [{ text: 'ذكر الله '.repeat(Math.ceil(size / 9)).slice(0, size), completed: false }] }),
+    );
   }, length);
   await page.reload();
   await page.waitForTimeout(3700);

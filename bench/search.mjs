@@ -118,7 +118,6 @@ try {
   await server.close();
 }
 
-
 async function measureInBrowser(queries, median, p95) {
   const stop = await startPreview(PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -11,12 +11,17 @@ const categories = ['quran', 'sunnah', 'prophets', 'sahaba', 'sahabiyat', 'tabii
 
 function identifier(file) {
   const slug = file.replace(/\.ts$/, '').replace(/^\d+-/, '');
-  return `story${slug.split(/[^A-Za-z0-9]+/).map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('')}`;
+  return `story${slug
+    .split(/[^A-Za-z0-9]+/)
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join('')}`;
 }
 
 const counts = {};
 for (const category of categories) {
-  const files = readdirSync(join(storiesDir, category)).filter((file) => /^\d+-.+\.ts$/.test(file)).sort();
+  const files = readdirSync(join(storiesDir, category))
+    .filter((file) => /^\d+-.+\.ts$/.test(file))
+    .sort();
   const names = files.map(identifier);
   const lines = [
     "import type { StoryRecord } from '../../types';",
@@ -35,7 +40,7 @@ const total = Object.values(counts).reduce((sum, count) => sum + count, 0);
 writeFileSync(
   join(storiesDir, 'totals.ts'),
   [
-    '// Written by scripts/story-lists.mjs: the catalogue\'s size, known at start-up',
+    "// Written by scripts/story-lists.mjs: the catalogue's size, known at start-up",
     '// without loading the stories themselves (a unit test keeps it in step).',
     `export const STORY_TOTALS = { stories: ${total}, categories: ${categories.length} };`,
     '',

@@ -68,7 +68,6 @@ export function zikrTextKey(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-
 function wholeNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
@@ -155,7 +154,9 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
 export function readableStatsFields(stored: Record<string, unknown>): number {
   const numbers = ['totalZikrCount', 'tasksAddedCount', 'tasksCompletedCount'].filter((key) => wholeNumber(stored[key]) !== undefined);
   const maps = ['categoryCompletionCount', 'dailyZikrCompletion', 'zikrTextCompletionCounts'].filter((key) => isPlainRecord(stored[key]));
-  const lists = ['completedZikrsLog', 'uniqueNamesFlipped', 'storiesReadTitles', 'viewedStoryCategories'].filter((key) => Array.isArray(stored[key]));
+  const lists = ['completedZikrsLog', 'uniqueNamesFlipped', 'storiesReadTitles', 'viewedStoryCategories'].filter((key) =>
+    Array.isArray(stored[key]),
+  );
   return numbers.length + maps.length + lists.length + (dailyArchive(stored.dailyCompletionArchive) ? 1 : 0);
 }
 
@@ -259,7 +260,9 @@ const DIFFICULTY_ORDER: Record<Difficulty, number> = { easy: 1, medium: 2, hard:
 const arabicCollator = new Intl.Collator('ar');
 
 function difficultyRank(difficulty: unknown): number {
-  return (typeof difficulty === 'string' && Object.hasOwn(DIFFICULTY_ORDER, difficulty) && DIFFICULTY_ORDER[difficulty as Difficulty]) || 99;
+  return (
+    (typeof difficulty === 'string' && Object.hasOwn(DIFFICULTY_ORDER, difficulty) && DIFFICULTY_ORDER[difficulty as Difficulty]) || 99
+  );
 }
 
 // Difficulty, then unlocked first, then title in Arabic collation; Array sort is

@@ -4,25 +4,13 @@ import { STORY_TOTALS } from './data/stories/totals';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { currentStreak, dailyStatus, markCategoryDone } from './daily-completion';
 import { dayKey } from './day-key';
-import {
-  addCompletion,
-  defaultStats,
-  evaluateAchievements,
-  parseStoredStats,
-  STATS_KEY,
-  type StatsRecord,
-} from './stats-rules';
+import { addCompletion, defaultStats, evaluateAchievements, parseStoredStats, STATS_KEY, type StatsRecord } from './stats-rules';
 import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
 import { dom, isPageShown } from './ui/core';
-import {
-  renderAchievements,
-  updateDailyZikrSummaryUI,
-  updateTotalZikrCountUI,
-  updateZikrStreakUI,
-} from './ui/stats-achievements';
+import { renderAchievements, updateDailyZikrSummaryUI, updateTotalZikrCountUI, updateZikrStreakUI } from './ui/stats-achievements';
 
 let statsData: StatsRecord = defaultStats();
 // The page is drawn when it is shown, and at once while it is the page in view; a
@@ -245,9 +233,7 @@ export function recordTaskCompleted(): void {
 }
 
 async function resetAllStats(): Promise<void> {
-  const confirmed = await confirm(
-    'هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.',
-  );
+  const confirmed = await confirm('هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.');
   if (!confirmed) return;
   for (const key of RESET_KEYS) removeItem(key);
   await alert('تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.');

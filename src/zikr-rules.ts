@@ -48,9 +48,7 @@ export interface PoolEntry {
 
 export function buildRandomPool(azkarData: Record<string, CategoryRecord | undefined>): PoolEntry[] {
   return Object.entries(azkarData).flatMap(([categoryKey, record]) =>
-    Array.isArray(record?.azkar)
-      ? record.azkar.map((item) => ({ item, categoryTitle: record.title, categoryKey }))
-      : [],
+    Array.isArray(record?.azkar) ? record.azkar.map((item) => ({ item, categoryTitle: record.title, categoryKey })) : [],
   );
 }
 

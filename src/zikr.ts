@@ -169,8 +169,7 @@ function incrementTasbih(): void {
   showTasbihCount(tasbihTotalCount);
   announce(String(convertToArabicNumerals(tasbihTotalCount)));
   const roundDone = tasbihRoundAfterTap(tasbihTotalCount);
-  const congratulation =
-    tasbihTotalCount % 33 === 0 ? `أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.` : undefined;
+  const congratulation = tasbihTotalCount % 33 === 0 ? `أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.` : undefined;
   if (roundDone || congratulation) showMotivationalMessage([roundDone, congratulation].filter(Boolean).join(' '));
 }
 

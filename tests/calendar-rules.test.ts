@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TaskMap } from '../src/types';
-import {
-  appendTask,
-  daysInMonth,
-  firstWeekday,
-  flipTask,
-  parseStoredTasks,
-  removeTask,
-  shiftMonth,
-} from '../src/calendar-rules';
+import { appendTask, daysInMonth, firstWeekday, flipTask, parseStoredTasks, removeTask, shiftMonth } from '../src/calendar-rules';
 
 describe('month arithmetic', () => {
   it.each([

@@ -16,7 +16,6 @@ import {
 } from '../src/stats-rules';
 import { ALL_DONE } from './support/store';
 
-
 describe('loading the stored record', () => {
   it.each([
     ['nothing stored', null, false],
@@ -192,9 +191,7 @@ describe('achievement evaluation', () => {
     categories: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ id: `c${n}`, title: `فئة ${n}`, icon: '📖', description: '' })),
     stories: { c1: Array.from({ length: 77 }, (_, n) => ({ title: `قصة ${n}`, text: '' })), c2: 'broken' as never },
   };
-  const givenRows = PREDEFINED_ACHIEVEMENTS.filter(
-    (row) => row.type !== 'categoryCompletion' && row.type !== 'specificZikrCompletion',
-  );
+  const givenRows = PREDEFINED_ACHIEVEMENTS.filter((row) => row.type !== 'categoryCompletion' && row.type !== 'specificZikrCompletion');
   const evaluate = (changes: Partial<StatsRecord>, streak = 0, rows: readonly AchievementDefinition[] = givenRows) =>
     evaluateAchievements(rows, { ...defaultStats(), ...changes }, streak, storyTotals(catalogue));
   const byId = (statuses: ReturnType<typeof evaluate>, id: string) => statuses.find((status) => status.id === id)!;
@@ -251,10 +248,36 @@ describe('achievement evaluation', () => {
   it('counts a specific text from the per-text counts, and handles unknown types and difficulties', () => {
     const rows: AchievementDefinition[] = [
       // a row of a kind and difficulty this build does not know, as a damaged or newer table holds
-      { id: 'odd', title: 'أ', description: '', type: 'mystery', target: 4, icon: '?', difficulty: 'legendary' } as unknown as AchievementDefinition,
+      {
+        id: 'odd',
+        title: 'أ',
+        description: '',
+        type: 'mystery',
+        target: 4,
+        icon: '?',
+        difficulty: 'legendary',
+      } as unknown as AchievementDefinition,
       { id: 'top', title: 'ب', description: '', type: 'totalZikr', target: 1, icon: '!', difficulty: 'hardest' },
-      { id: 'taps', title: 'ج', description: '', type: 'specificZikrCompletion', zikrTextMatch: 'تسبيحة', target: 3, icon: '📿', difficulty: 'easy' },
-      { id: 'taps', title: 'د', description: '', type: 'specificZikrCompletion', zikrTextMatch: 'تسبيحة', target: 2, icon: '📿', difficulty: 'easy' },
+      {
+        id: 'taps',
+        title: 'ج',
+        description: '',
+        type: 'specificZikrCompletion',
+        zikrTextMatch: 'تسبيحة',
+        target: 3,
+        icon: '📿',
+        difficulty: 'easy',
+      },
+      {
+        id: 'taps',
+        title: 'د',
+        description: '',
+        type: 'specificZikrCompletion',
+        zikrTextMatch: 'تسبيحة',
+        target: 2,
+        icon: '📿',
+        difficulty: 'easy',
+      },
     ];
     const record = defaultStats();
     addCompletion(record, 'تسبيحة', new Date());

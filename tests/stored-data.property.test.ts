@@ -44,7 +44,8 @@ describe('stored data of any shape', () => {
     fc.assert(
       fc.property(fc.oneof(anyStoredText, statsLike), (text) => {
         const { record } = parseStoredStats(text, new Date(2026, 2, 2));
-        for (const field of ['totalZikrCount', 'tasksAddedCount', 'tasksCompletedCount'] as const) expect(isWhole(record[field])).toBe(true);
+        for (const field of ['totalZikrCount', 'tasksAddedCount', 'tasksCompletedCount'] as const)
+          expect(isWhole(record[field])).toBe(true);
         for (const field of ['uniqueNamesFlipped', 'storiesReadTitles', 'viewedStoryCategories'] as const) {
           expect(record[field].every((member) => typeof member === 'string')).toBe(true);
         }
@@ -74,24 +75,30 @@ describe('stored data of any shape', () => {
   it('loads tasks keeping exactly the well-formed ones', () => {
     const task = fc.record({ text: fc.string(), completed: fc.boolean() });
     fc.assert(
-      fc.property(fc.oneof(anyStoredText, fc.dictionary(fc.string(), fc.array(fc.oneof(task, fc.jsonValue()))).map((v) => JSON.stringify(v))), (text) => {
-        const { tasks } = parseStoredTasks(text);
-        for (const list of Object.values(tasks)) {
-          expect(list.length).toBeGreaterThan(0);
-          for (const entry of list) expect([typeof entry.text, typeof entry.completed]).toEqual(['string', 'boolean']);
-        }
-        let value: unknown;
-        try {
-          value = JSON.parse(text);
-        } catch {
-          return;
-        }
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
-        for (const [day, list] of Object.entries(value)) {
-          const valid = Array.isArray(list) ? list.filter((entry) => typeof entry?.text === 'string') : [];
-          expect(tasks[day]?.length ?? 0).toBe(valid.length);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          anyStoredText,
+          fc.dictionary(fc.string(), fc.array(fc.oneof(task, fc.jsonValue()))).map((v) => JSON.stringify(v)),
+        ),
+        (text) => {
+          const { tasks } = parseStoredTasks(text);
+          for (const list of Object.values(tasks)) {
+            expect(list.length).toBeGreaterThan(0);
+            for (const entry of list) expect([typeof entry.text, typeof entry.completed]).toEqual(['string', 'boolean']);
+          }
+          let value: unknown;
+          try {
+            value = JSON.parse(text);
+          } catch {
+            return;
+          }
+          if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+          for (const [day, list] of Object.entries(value)) {
+            const valid = Array.isArray(list) ? list.filter((entry) => typeof entry?.text === 'string') : [];
+            expect(tasks[day]?.length ?? 0).toBe(valid.length);
+          }
+        },
+      ),
       { numRuns: 400 },
     );
   });
@@ -129,7 +136,9 @@ const paddedDay = fc
 const anyDayKey = fc.oneof(
   paddedDay,
   fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
-  fc.tuple(fc.integer({ min: 0, max: 99999 }), fc.integer({ min: 0, max: 99 }), fc.integer({ min: 0, max: 99 })).map(([y, m, d]) => `${y}-${m}-${d}`),
+  fc
+    .tuple(fc.integer({ min: 0, max: 99999 }), fc.integer({ min: 0, max: 99 }), fc.integer({ min: 0, max: 99 }))
+    .map(([y, m, d]) => `${y}-${m}-${d}`),
   hostileKey,
   fc.string(),
 );
@@ -196,7 +205,11 @@ describe('day keys of every shape and hostile map keys', () => {
       fc.property(settings, hostileStats, tasks, (members, stats, taskMap) => {
         const { record } = parseStoredSettings(JSON.stringify(members));
         expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-        const data = { appSettings: JSON.stringify(members), zikrStatsAchievements_v8: JSON.stringify(stats), userTasks: JSON.stringify(taskMap) };
+        const data = {
+          appSettings: JSON.stringify(members),
+          zikrStatsAchievements_v8: JSON.stringify(stats),
+          userTasks: JSON.stringify(taskMap),
+        };
         const plan = planImport(JSON.stringify({ format: BACKUP_FORMAT, version: 1, exportedAt: '', data }));
         if (!('values' in plan)) return;
         // what the import writes loads back to the same thing
@@ -209,9 +222,11 @@ describe('day keys of every shape and hostile map keys', () => {
   });
 
   it('a stored volume always plays between 0 and 100', () => {
-    fc.assert(fc.property(anyStoredText, (text) => {
-      const volume = parseVolume(text);
-      expect(volume >= 0 && volume <= 100).toBe(true);
-    }));
+    fc.assert(
+      fc.property(anyStoredText, (text) => {
+        const volume = parseVolume(text);
+        expect(volume >= 0 && volume <= 100).toBe(true);
+      }),
+    );
   });
 });

@@ -114,7 +114,13 @@ describe('stored counts', () => {
 describe('random pool', () => {
   it('takes every item of every category with items, remembering its category', () => {
     const pool = buildRandomPool({
-      sabah: { title: 'الصباح', azkar: [{ zikr: 'أ', count: 1 }, { zikr: 'ب', count: 1 }] },
+      sabah: {
+        title: 'الصباح',
+        azkar: [
+          { zikr: 'أ', count: 1 },
+          { zikr: 'ب', count: 1 },
+        ],
+      },
       masaa: { title: 'المساء', azkar: [] },
       misc: { title: 'منوعة', azkar: [{ zikr: 'ج', count: 1 }] },
       quran: undefined,

@@ -141,14 +141,7 @@ export const dom = {
 
 export type ZikrMode = 'category' | 'tasbih';
 
-const navItems = [
-  dom.navAdhkar,
-  dom.navCalendar,
-  dom.navNames,
-  dom.navStories,
-  dom.navStatsAchievements,
-  dom.navSettings,
-];
+const navItems = [dom.navAdhkar, dom.navCalendar, dom.navNames, dom.navStories, dom.navStatsAchievements, dom.navSettings];
 
 let shownPageId = 'main-menu';
 

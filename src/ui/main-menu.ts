@@ -43,9 +43,7 @@ export function populateTimedCategoryButtons(onClick: (key: CoreCategoryKey) => 
 
 export function populateMainMenuTasbihButton(onClick?: (item: TasbihItem) => void): void {
   clearChildren(dom.tasbihMainMenuGrid);
-  dom.tasbihMainMenuGrid.append(
-    createCategoryButton(TASBIH_ITEM.icon, TASBIH_ITEM.title, () => onClick?.(TASBIH_ITEM)),
-  );
+  dom.tasbihMainMenuGrid.append(createCategoryButton(TASBIH_ITEM.icon, TASBIH_ITEM.title, () => onClick?.(TASBIH_ITEM)));
 }
 
 export function populateMainMenuMiscAdhkar(
@@ -56,8 +54,6 @@ export function populateMainMenuMiscAdhkar(
   clearChildren(dom.miscAdhkarMainGrid);
   dom.miscAdhkarMainGrid.append(createCategoryButton('🎲', 'ذكر عشوائي', () => onRandomCardClick?.()));
   for (const item of data?.azkar ?? []) {
-    dom.miscAdhkarMainGrid.append(
-      createCategoryButton(miscIconFor(item.title), item.title ?? '', () => onCardClick?.(item)),
-    );
+    dom.miscAdhkarMainGrid.append(createCategoryButton(miscIconFor(item.title), item.title ?? '', () => onCardClick?.(item)));
   }
 }

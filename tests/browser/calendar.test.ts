@@ -17,7 +17,15 @@ test('opens on this month with today selected and both dates shown', async ({ pa
   await openCalendar(page);
   await expect(page.locator('#month-display')).toHaveText('مارس');
   await expect(page.locator('#year-display')).toHaveText('٢٠٢٦');
-  await expect(page.locator('#calendar-weekdays .weekday')).toHaveText(['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']);
+  await expect(page.locator('#calendar-weekdays .weekday')).toHaveText([
+    'الأحد',
+    'الاثنين',
+    'الثلاثاء',
+    'الأربعاء',
+    'الخميس',
+    'الجمعة',
+    'السبت',
+  ]);
   await expect(cell(page, '2026-03-02')).toHaveClass(/today/);
   await expect(cell(page, '2026-03-02')).toHaveClass(/selected/);
   await expect(page.locator('#selected-date-display')).toHaveText(/الاثنين/);
@@ -153,7 +161,10 @@ test.describe('tasks', () => {
     await cell(page, '2026-03-10').evaluate((day) => day.setAttribute('data-probe', 'kept'));
     await page.locator('.task-item-text').first().click();
     await expect(page.locator('.task-item').first()).toHaveClass(/completed/);
-    const decoration = await page.locator('.task-item-text').first().evaluate((text) => getComputedStyle(text).textDecorationLine);
+    const decoration = await page
+      .locator('.task-item-text')
+      .first()
+      .evaluate((text) => getComputedStyle(text).textDecorationLine);
     expect(decoration).toBe('line-through');
     await expect(cell(page, '2026-03-10')).toHaveAttribute('data-probe', 'kept');
     await page.locator('.task-item-text').first().click();

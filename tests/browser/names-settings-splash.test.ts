@@ -103,9 +103,7 @@ test.describe('splash', () => {
       await openApp(page, { storage: { [SETTINGS_KEY]: JSON.stringify({ fontSize: 'medium', theme }) }, skipSplash: false });
       const splash = page.locator('#splash-screen');
       await expect(splash).toHaveClass(/visible/);
-      expect(await splash.evaluate((layer) => getComputedStyle(layer).backgroundImage)).toBe(
-        `linear-gradient(135deg, ${start}, ${end})`,
-      );
+      expect(await splash.evaluate((layer) => getComputedStyle(layer).backgroundImage)).toBe(`linear-gradient(135deg, ${start}, ${end})`);
       await expect(page.locator('#splash-verse')).toHaveText(/^".+"$/);
       await expect(page.locator('#splash-source')).toHaveText(/^\(.+ - (آية|حديث|دعاء|حكمة)\)$/);
     });

@@ -53,7 +53,13 @@ test.describe('accessibility', () => {
     found.push(
       ...results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${where}: ${violation.id} — ${violation.nodes.map((node) => node.target.join(' ') + (process.env.AXE_DETAIL ? ` ${node.failureSummary}` : '')).slice(0, 4).join(', ')}`),
+        .map(
+          (violation) =>
+            `${where}: ${violation.id} — ${violation.nodes
+              .map((node) => node.target.join(' ') + (process.env.AXE_DETAIL ? ` ${node.failureSummary}` : ''))
+              .slice(0, 4)
+              .join(', ')}`,
+        ),
     );
   }
 
@@ -116,7 +122,9 @@ test.describe('accessibility', () => {
     await expect(page.locator('#app-dialog-cancel')).toBeFocused();
     for (let press = 0; press < 4; press += 1) {
       await page.keyboard.press('Tab');
-      const inside = await page.evaluate(() => document.getElementById('app-dialog')!.contains(document.activeElement) || document.activeElement === document.body);
+      const inside = await page.evaluate(
+        () => document.getElementById('app-dialog')!.contains(document.activeElement) || document.activeElement === document.body,
+      );
       expect(inside).toBe(true);
     }
     await page.keyboard.press('Escape');
@@ -212,7 +220,10 @@ test('two tabs do not wipe each other’s progress', async ({ page, context }) =
 });
 
 test('a very long task and a day of 500 tasks keep the layout', async ({ page }) => {
-  const tasks = Array.from({ length: 500 }, (_, index) => ({ text: index === 0 ? 'ذكر '.repeat(2500) : `مهمة ${index}`, completed: index % 3 === 0 }));
+  const tasks = Array.from({ length: 500 }, (_, index) => ({
+    text: index === 0 ? 'ذكر '.repeat(2500) : `مهمة ${index}`,
+    completed: index % 3 === 0,
+  }));
   await openApp(page, { storage: { [TASKS_KEY]: JSON.stringify({ '2026-03-02': tasks }) } });
   await page.click('#nav-calendar');
   await expect(page.locator('.task-item')).toHaveCount(500);

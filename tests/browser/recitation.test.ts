@@ -154,10 +154,7 @@ test.describe('single-item records', () => {
     await expect(page.locator('#completion-verse .specific-message')).toHaveText(/^لقد أكملت: /);
     await page.clock.runFor(1999);
     await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
-    const stats = await storedJson<{ categoryCompletionCount: Record<string, number>; dailyZikrCompletion: object }>(
-      page,
-      STATS_KEY,
-    );
+    const stats = await storedJson<{ categoryCompletionCount: Record<string, number>; dailyZikrCompletion: object }>(page, STATS_KEY);
     expect(stats.categoryCompletionCount).toEqual({ misc: 1 });
     expect(stats.dailyZikrCompletion).toEqual({});
   });

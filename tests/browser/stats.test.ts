@@ -3,7 +3,6 @@ import { openApp, openTimedCategory, stored, storedJson, tapCounter, test, expec
 import { azkarData } from '../../src/data';
 import { ALL_DONE, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY, ZIKR_VOLUME_KEY } from '../support/store';
 
-
 async function completeFirstItem(page: import('@playwright/test').Page, key: string) {
   await openTimedCategory(page, key);
   await tapCounter(page, azkarData[key].azkar[0].count);

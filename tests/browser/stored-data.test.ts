@@ -10,7 +10,9 @@ const anyStoredText = fc.oneof(
   fc.string(),
   fc.jsonValue().map((value) => JSON.stringify(value)),
   fc.dictionary(fc.string(), fc.jsonValue()).map((value) => JSON.stringify(value)),
-  fc.record({ totalZikrCount: fc.jsonValue(), dailyZikrCompletion: fc.jsonValue(), uniqueNamesFlipped: fc.jsonValue() }).map((value) => JSON.stringify(value)),
+  fc
+    .record({ totalZikrCount: fc.jsonValue(), dailyZikrCompletion: fc.jsonValue(), uniqueNamesFlipped: fc.jsonValue() })
+    .map((value) => JSON.stringify(value)),
   fc.bigInt().map(String),
 );
 

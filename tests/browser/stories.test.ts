@@ -65,7 +65,12 @@ test('the last story disables next; a story text shows as text with its line bre
     whiteSpace: getComputedStyle(text).whiteSpace,
     font: getComputedStyle(text).fontFamily,
   }));
-  expect(shown).toEqual({ text: allStoriesData.stories.quran[4].text, children: 0, whiteSpace: 'pre-line', font: expect.stringMatching(/Scheherazade New/) });
+  expect(shown).toEqual({
+    text: allStoriesData.stories.quran[4].text,
+    children: 0,
+    whiteSpace: 'pre-line',
+    font: expect.stringMatching(/Scheherazade New/),
+  });
 });
 
 test('a new story opens scrolled to its top', async ({ page }) => {

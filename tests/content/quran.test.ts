@@ -51,7 +51,10 @@ describe('Quranic passages in the adhkar', () => {
       // every referenced verse is quoted, whole or as a run of its words
       const pieces = quotedPieces(item.zikr);
       for (const key of keys) {
-        expect(pieces.some((piece) => isPartOfVerse(piece, textOfKey(key)!)), key).toBe(true);
+        expect(
+          pieces.some((piece) => isPartOfVerse(piece, textOfKey(key)!)),
+          key,
+        ).toBe(true);
       }
     }
   });

@@ -49,7 +49,13 @@ describe('catalogue', () => {
     const { STORY_TOTALS } = await import('../../src/data/stories/totals');
     const { storyTotals } = await import('../../src/stats-rules');
     expect(allStoriesData.categories.map((category) => category.id)).toEqual([
-      'quran', 'sunnah', 'prophets', 'sahaba', 'sahabiyat', 'tabiin', 'lessons',
+      'quran',
+      'sunnah',
+      'prophets',
+      'sahaba',
+      'sahabiyat',
+      'tabiin',
+      'lessons',
     ]);
     expect(allStoriesData.categories.map((category) => allStoriesData.stories[category.id].length)).toEqual([5, 7, 28, 13, 8, 6, 10]);
     expect(storyTotals(allStoriesData)).toEqual(STORY_TOTALS);

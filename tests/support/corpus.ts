@@ -31,9 +31,7 @@ export function surahNumberByName(name: string): number | undefined {
   return surahs.find((surah) => surah.name === corpusName)?.id;
 }
 
-export const allVerseKeys: string[] = surahs.flatMap((surah) =>
-  surah.verses.map((verse) => `${surah.id}:${verse.id}`),
-);
+export const allVerseKeys: string[] = surahs.flatMap((surah) => surah.verses.map((verse) => `${surah.id}:${verse.id}`));
 
 // "112:1-4,113:1-5" → ["112:1", …, "113:5"]
 export function expandReference(reference: string): string[] {
@@ -55,12 +53,7 @@ export function textOfKey(key: string): string | undefined {
 // A quoted piece must be a whole verse or a run of whole words of one verse.
 export function isPartOfVerse(piece: string, verse: string): boolean {
   if (piece.length === 0) return false;
-  return (
-    verse === piece ||
-    verse.startsWith(`${piece} `) ||
-    verse.endsWith(` ${piece}`) ||
-    verse.includes(` ${piece} `)
-  );
+  return verse === piece || verse.startsWith(`${piece} `) || verse.endsWith(` ${piece}`) || verse.includes(` ${piece} `);
 }
 
 export function findVerse(piece: string, keys: string[] = allVerseKeys): string | undefined {
@@ -69,9 +62,7 @@ export function findVerse(piece: string, keys: string[] = allVerseKeys): string 
 
 // Every "﴿…﴾" passage of a text, split into its verse pieces.
 export function quotedPieces(text: string): string[] {
-  return [...text.matchAll(/﴿([^﴾]*)﴾/g)].flatMap((match) =>
-    match[1].split(VERSE_SEPARATOR).map((piece) => piece.trim()),
-  );
+  return [...text.matchAll(/﴿([^﴾]*)﴾/g)].flatMap((match) => match[1].split(VERSE_SEPARATOR).map((piece) => piece.trim()));
 }
 
 export function hasUnbalancedBrackets(text: string): boolean {

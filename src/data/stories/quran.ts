@@ -5,10 +5,4 @@ import storyQarun from './quran/03-qarun';
 import storyAshabAlFil from './quran/04-ashab-al-fil';
 import storyDhulQarnayn from './quran/05-dhul-qarnayn';
 
-export const quranStories: StoryRecord[] = [
-  storyAhlAlKahf,
-  storySahibAlJannatayn,
-  storyQarun,
-  storyAshabAlFil,
-  storyDhulQarnayn,
-];
+export const quranStories: StoryRecord[] = [storyAhlAlKahf, storySahibAlJannatayn, storyQarun, storyAshabAlFil, storyDhulQarnayn];
