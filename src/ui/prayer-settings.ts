@@ -25,10 +25,11 @@ function labelled(text: string, control: HTMLElement): HTMLLabelElement {
 }
 
 function switchControl(id: string, text: string): { label: HTMLLabelElement; input: HTMLInputElement } {
-  const input = element('input', { type: 'checkbox', id });
+  // the same switch as the sound and vibration ones: the text, then the switch
+  const input = element('input', { type: 'checkbox', id, className: 'switch' });
   input.setAttribute('role', 'switch');
   const label = element('label', { className: 'switch-row' });
-  label.append(input, element('span', { textContent: text }));
+  label.append(element('span', { textContent: text }), input);
   return { label, input };
 }
 
