@@ -70,3 +70,45 @@ export async function openTimedCategory(page: Page, key: string) {
 export async function tapCounter(page: Page, times = 1) {
   for (let tap = 0; tap < times; tap += 1) await page.click('#counter-btn-category');
 }
+
+export interface FeedbackProbe {
+  starts: number;
+  gains: number[];
+  decoded: boolean;
+  vibrations: string[]; // each pattern as JSON: "50", "[200,100,200]"
+}
+
+// Counts click playbacks, the volume stage's gains and vibration patterns without
+// touching the app.
+export async function instrumentFeedback(page: Page) {
+  await page.addInitScript(() => {
+    const probe: FeedbackProbe = { starts: 0, gains: [], decoded: false, vibrations: [] };
+    Object.assign(window, { probe });
+    const createGain = AudioContext.prototype.createGain;
+    AudioContext.prototype.createGain = function (this: AudioContext) {
+      const node = createGain.call(this);
+      queueMicrotask(() => probe.gains.push(node.gain.value));
+      return node;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
+      return decode.call(this, data).then((buffer) => {
+        probe.decoded = true;
+        return buffer;
+      });
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?]) {
+      probe.starts += 1;
+      return start.apply(this, args);
+    };
+    navigator.vibrate = ((pattern: VibratePattern) => {
+      probe.vibrations.push(JSON.stringify(pattern));
+      return true;
+    }) as Navigator['vibrate'];
+  });
+}
+
+export function feedbackProbe(page: Page): Promise<FeedbackProbe> {
+  return page.evaluate(() => (window as unknown as { probe: FeedbackProbe }).probe);
+}

@@ -1,38 +1,16 @@
-import { openApp, openTimedCategory, restart, stored, storedJson, tapCounter, test, expect } from './support';
+import {
+  feedbackProbe as probe,
+  instrumentFeedback as instrument,
+  openApp,
+  openTimedCategory,
+  restart,
+  stored,
+  storedJson,
+  tapCounter,
+  test,
+  expect,
+} from './support';
 import { STATS_KEY, TASBIH_KEY, ZIKR_VOLUME_KEY } from '../support/store';
-
-// Counts click playbacks, the volume stage's gain and vibrations without touching the app.
-async function instrument(page: import('@playwright/test').Page) {
-  await page.addInitScript(() => {
-    const probe = { starts: 0, gains: [] as number[], decoded: false, vibrations: [] as number[] };
-    Object.assign(window, { probe });
-    const createGain = AudioContext.prototype.createGain;
-    AudioContext.prototype.createGain = function (this: AudioContext) {
-      const node = createGain.call(this);
-      queueMicrotask(() => probe.gains.push(node.gain.value));
-      return node;
-    };
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
-      return decode.call(this, data).then((buffer) => {
-        probe.decoded = true;
-        return buffer;
-      });
-    } as typeof decode;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?]) {
-      probe.starts += 1;
-      return start.apply(this, args);
-    };
-    navigator.vibrate = ((pattern: VibratePattern) => {
-      probe.vibrations.push(Number(pattern));
-      return true;
-    }) as Navigator['vibrate'];
-  });
-}
-
-const probe = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { probe: { starts: number; gains: number[]; decoded: boolean; vibrations: number[] } }).probe);
 
 test.describe('tasbih', () => {
   test('keeps its count across a restart and congratulates at every multiple of 33', async ({ page }) => {
@@ -108,7 +86,7 @@ test.describe('tap feedback', () => {
       await page.click('#tasbih-main-menu-grid .category-btn');
       for (let tap = 0; tap < 3; tap += 1) await page.click('#tasbih-counter-btn');
       await expect.poll(async () => (await probe(page)).starts).toBe(4);
-      expect((await probe(page)).vibrations).toEqual([50, 50, 50, 50]);
+      expect((await probe(page)).vibrations).toEqual(['50', '50', '50', '50']);
     });
   }
 
@@ -122,7 +100,7 @@ test.describe('tap feedback', () => {
     await page.click('#tasbih-counter-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('١');
     expect((await probe(page)).starts).toBe(0);
-    expect((await probe(page)).vibrations).toEqual([50]);
+    expect((await probe(page)).vibrations).toEqual(['50']);
     await expect.poll(() => errors.some((text) => text.startsWith('Error loading audio file:'))).toBe(true);
   });
 });

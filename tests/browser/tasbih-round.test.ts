@@ -1,33 +1,17 @@
-import { openApp, openTimedCategory, restart, stored, storedJson, tapCounter, test, expect } from './support';
+import {
+  feedbackProbe as probe,
+  instrumentFeedback as instrument,
+  openApp,
+  openTimedCategory,
+  restart,
+  stored,
+  storedJson,
+  tapCounter,
+  test,
+  expect,
+} from './support';
 
 type Page = import('@playwright/test').Page;
-
-// Counts click playbacks and vibration patterns without touching the app.
-async function instrument(page: Page) {
-  await page.addInitScript(() => {
-    const probe = { starts: 0, decoded: false, vibrations: [] as string[] };
-    Object.assign(window, { probe });
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
-      return decode.call(this, data).then((buffer) => {
-        probe.decoded = true;
-        return buffer;
-      });
-    } as typeof decode;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?]) {
-      probe.starts += 1;
-      return start.apply(this, args);
-    };
-    navigator.vibrate = ((pattern: VibratePattern) => {
-      probe.vibrations.push(JSON.stringify(pattern));
-      return true;
-    }) as Navigator['vibrate'];
-  });
-}
-
-const probe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { probe: { starts: number; decoded: boolean; vibrations: string[] } }).probe);
 
 async function openTasbih(page: Page) {
   await page.click('#tasbih-main-menu-grid .category-btn');
