@@ -41,7 +41,7 @@ import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } fr
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
-import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
+import { dom, layOutHiddenPage, setActiveNav, setText, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
@@ -60,7 +60,7 @@ import { adoptStoredFavorites, initFavorites } from './ui/favorites';
 import { initSearch } from './ui/search';
 
 function writeTodayDate(): void {
-  dom.todayDateDisplay.textContent = formatGregorianDate(new Date());
+  setText(dom.todayDateDisplay, formatGregorianDate(new Date()));
 }
 
 // The statistics page reads the date each time it is shown, so that it shows today
@@ -127,16 +127,47 @@ function followOtherTabs(): void {
   });
 }
 
-// Each step runs even when an earlier one failed: a failure is logged and the rest
-// of the app (the bottom bar, the settings with the import that can repair the
-// data) still starts.
-// The zikr view's back step, taken by its back button and by the phone's back.
+// Once the app has started, each page the bottom bar opens is drawn and laid out
+// while it stays hidden, one page per idle moment, so that no first opening waits for
+// it.
+function prepareHiddenPages(): void {
+  const pages: [HTMLElement, () => void][] = [
+    [dom.settingsView, () => {}],
+    [dom.calendarView, () => {}],
+    [dom.statsAchievementsView, refreshStatsPage],
+    [dom.storiesView, () => {}],
+    [dom.namesView, () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
+  ];
+  const whenIdle = (work: () => void) =>
+    'requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 100);
+  const next = () => {
+    const entry = pages.shift();
+    if (!entry) return;
+    const [page, draw] = entry;
+    try {
+      draw();
+      void layOutHiddenPage(page).then(() => whenIdle(next));
+    } catch (error) {
+      console.error('A page could not be laid out ahead:', error);
+      whenIdle(next);
+    }
+  };
+  whenIdle(next);
+}
+
+// The zikr view's back step, taken by its back button and by the phone's back. The
+// zikr view took the place of the pages and of their layout: they are laid out ahead
+// once more.
 function leaveToMainMenu(): void {
   leaveZikrView();
   showMainMenu();
   refreshMenuProgress();
+  prepareHiddenPages();
 }
 
+// Each step runs even when an earlier one failed: a failure is logged and the rest
+// of the app (the bottom bar, the settings with the import that can repair the
+// data) still starts.
 const START_STEPS: [string, () => void][] = [
   ['storage warning', initStorageWarning],
   ['icons', renderStaticIcons],
@@ -203,6 +234,7 @@ const START_STEPS: [string, () => void][] = [
   ['returning to the page', refreshOnReturn],
   ['persistent storage', requestPersistentStorage],
   ['offline support', registerOfflineSupport],
+  ['pages laid out ahead', prepareHiddenPages],
 ];
 
 export function initializeApp(): void {

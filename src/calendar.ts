@@ -91,6 +91,7 @@ function drawMonth(): void {
     tasks,
     statusOf: getDailyZikrStatus,
     hijriDays: hijriDaysOfMonth(year, month),
+    selected: selectedDate,
     onDayClick: handleDayClick,
   });
 }
@@ -114,8 +115,8 @@ function redrawKeepingSelection(): void {
 }
 
 function redrawClearingSelection(): void {
-  drawMonth();
   selectedDate = null;
+  drawMonth();
   updateSelectedDayUI(null);
   clearTaskPanel();
   renderPrayerTimes(null, dom.selectedDateDisplay);

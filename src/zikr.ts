@@ -29,6 +29,7 @@ import {
   showCompletionOverlay,
   showPosition,
   showTasbihCount,
+  showRemaining,
   showZikrItem,
 } from './ui/zikr';
 import { buildRandomPool, completionMessage, formatZikrForDisplay, parseTasbihCount, TASBIH_KEY } from './zikr-rules';
@@ -127,7 +128,7 @@ function onCounterTap(): void {
   if (!item) return;
   currentZikrItemCount -= 1;
   giveTapFeedback();
-  showZikrItem(formatZikrForDisplay(item, categoryKeyAt(currentIndex)), currentZikrItemCount);
+  showRemaining(currentZikrItemCount);
   announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
   if (currentZikrItemCount === 0) completeShownItem(item);
 }

@@ -1,7 +1,7 @@
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
 import type { DayMarks } from '../fasting-rules';
 import type { HijriDate } from '../hijri-rules';
-import { clearChildren } from './core';
+import { replaceChildrenKeepingEqual } from './core';
 import { convertToArabicNumerals } from './utils';
 
 // The Hijri side of the month grid: the Hijri day in each cell, the fasting marks and
@@ -54,8 +54,7 @@ function dot(look: string, colour?: string): HTMLElement {
 
 // Drawn with the grid, so the zikr dots take the colours of the theme in force.
 export function drawCalendarLegend(legend: HTMLElement, dark: boolean): void {
-  clearChildren(legend);
-  legend.append(
+  replaceChildrenKeepingEqual(legend, [
     legendEntry(swatch('swatch-plain', '١', '١٣'), 'الميلادي وتحته الهجري'),
     legendEntry(swatch('swatch-today'), 'اليوم'),
     legendEntry(swatch('swatch-selected'), 'اليوم المختار'),
@@ -68,5 +67,5 @@ export function drawCalendarLegend(legend: HTMLElement, dark: boolean): void {
       const look = CORE_CATEGORY_TABLE[category];
       return legendEntry(dot('legend-zikr-dot', dark ? look.dotColor.dark : look.dotColor.light), look.displayName);
     }),
-  );
+  ]);
 }

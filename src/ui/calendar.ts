@@ -4,7 +4,7 @@ import type { TaskMap, TaskRecord } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { daysInMonth, firstWeekday, MONTH_NAMES, shownTaskText, WEEKDAY_NAMES } from '../calendar-rules';
 import { dayKeyOf, parseDayKey } from '../day-key';
-import { clearChildren, dom, emptyMessage } from './core';
+import { clearChildren, dom, emptyMessage, replaceChildrenKeepingEqual, replaceKeepingEqual, setText } from './core';
 import { createIcon } from './icons';
 import { categoryStatusLine } from './stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './utils';
@@ -43,6 +43,7 @@ export interface MonthValues {
   tasks: TaskMap;
   statusOf: (key: string) => DayStatus;
   hijriDays: readonly (HijriDate | undefined)[]; // by day of the month; none where the platform gives none
+  selected: string | null; // the chosen day's key
   onDayClick: (cell: HTMLElement, key: string) => void;
 }
 
@@ -50,7 +51,10 @@ interface MonthContext extends MonthValues {
   today: Date;
 }
 
-function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, hijriDays, onDayClick }: MonthContext): HTMLButtonElement {
+function dayCell(
+  day: number,
+  { year, month, today, tasks: taskMap, statusOf, hijriDays, selected, onDayClick }: MonthContext,
+): HTMLButtonElement {
   const key = dayKeyOf(year, month, day);
   const cell = document.createElement('button');
   cell.type = 'button';
@@ -79,32 +83,37 @@ function dayCell(day: number, { year, month, today, tasks: taskMap, statusOf, hi
   const label = [`${convertToArabicNumerals(day)} ${MONTH_NAMES[month]}`, hijri ? hijriDateLine(hijri) : '', occasionLine(marks)];
   if (hasTasks) label.push('فيه مهام');
   cell.setAttribute('aria-label', label.filter((part) => part !== '').join('، '));
+  if (key === selected) markSelected(cell);
   cell.addEventListener('click', () => onDayClick(cell, key));
   return cell;
 }
 
+// Redrawing a month that has not changed keeps every cell as it is.
 export function renderCalendar(values: MonthValues): void {
   const { year, month } = values;
-  dom.monthDisplay.textContent = MONTH_NAMES[month];
-  dom.yearDisplay.textContent = String(convertToArabicNumerals(year));
-  clearChildren(dom.calendarWeekdays);
-  for (const name of WEEKDAY_NAMES) {
-    const label = document.createElement('span');
-    label.className = 'weekday';
-    label.textContent = name;
-    label.title = name;
-    dom.calendarWeekdays.append(label);
-  }
-  clearChildren(dom.calendarGrid);
+  setText(dom.monthDisplay, MONTH_NAMES[month]!);
+  setText(dom.yearDisplay, String(convertToArabicNumerals(year)));
+  replaceChildrenKeepingEqual(
+    dom.calendarWeekdays,
+    WEEKDAY_NAMES.map((name) => {
+      const label = document.createElement('span');
+      label.className = 'weekday';
+      label.textContent = name;
+      label.title = name;
+      return label;
+    }),
+  );
+  const cells: HTMLElement[] = [];
   for (let blank = 0; blank < firstWeekday(year, month); blank += 1) {
     const empty = document.createElement('span');
     empty.className = 'calendar-day empty';
     empty.setAttribute('aria-hidden', 'true');
-    dom.calendarGrid.append(empty);
+    cells.push(empty);
   }
-  dom.hijriMonthDisplay.textContent = hijriMonthSpan(values.hijriDays);
+  setText(dom.hijriMonthDisplay, hijriMonthSpan(values.hijriDays));
   const context: MonthContext = { ...values, today: new Date() };
-  for (let day = 1; day <= daysInMonth(year, month); day += 1) dom.calendarGrid.append(dayCell(day, context));
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) cells.push(dayCell(day, context));
+  replaceChildrenKeepingEqual(dom.calendarGrid, cells);
   drawCalendarLegend(dom.calendarLegend, isDarkTheme());
 }
 
@@ -115,7 +124,6 @@ function removeDaySummary(): void {
 }
 
 function renderDaySummary(status: DayStatus): void {
-  removeDaySummary();
   const block = document.createElement('div');
   block.className = 'zikr-summary-for-day';
   for (const category of CORE_ZIKR_CATEGORIES) {
@@ -124,12 +132,17 @@ function renderDaySummary(status: DayStatus): void {
   if (!CORE_ZIKR_CATEGORIES.some((category) => status[category])) {
     block.append(emptyMessage('p', 'empty-line', 'لا توجد أذكار مكتملة لهذا اليوم.'));
   }
-  dom.hijriDateDisplay.parentElement!.after(block);
+  replaceKeepingEqual(dom.taskView.querySelector('.zikr-summary-for-day'), block, (drawn) =>
+    dom.hijriDateDisplay.parentElement!.after(drawn),
+  );
 }
 
 function taskEntry(task: TaskRecord, key: string, position: number, { onToggle, onDelete }: TaskActions) {
   const entry = document.createElement('li');
   entry.className = task.completed ? 'task-item completed' : 'task-item';
+  // what the buttons act on, so that an entry kept by a redraw is one of this day's
+  entry.dataset.day = key;
+  entry.dataset.position = String(position);
   const text = document.createElement('button');
   text.type = 'button';
   text.className = 'task-item-text';
@@ -161,16 +174,16 @@ export function renderTasksUI(
   hijri: HijriDate | undefined,
 ): void {
   const date = parseDayKey(key)!;
-  dom.selectedDateDisplay.textContent = formatGregorianDate(date);
-  dom.hijriDateDisplay.textContent = hijri ? hijriDateLine(hijri) : HIJRI_UNAVAILABLE_LINE;
-  dom.dayOccasion.textContent = occasionLine(dayMarksOf(date.getDay(), hijri));
+  setText(dom.selectedDateDisplay, formatGregorianDate(date));
+  setText(dom.hijriDateDisplay, hijri ? hijriDateLine(hijri) : HIJRI_UNAVAILABLE_LINE);
+  setText(dom.dayOccasion, occasionLine(dayMarksOf(date.getDay(), hijri)));
   renderDaySummary(status);
-  clearChildren(dom.taskList);
-  if (list.length === 0) {
-    dom.taskList.append(emptyMessage('li', 'empty-line', 'لا توجد مهام لهذا اليوم.'));
-    return;
-  }
-  dom.taskList.append(...list.map((task, position) => taskEntry(task, key, position, actions)));
+  replaceChildrenKeepingEqual(
+    dom.taskList,
+    list.length === 0
+      ? [emptyMessage('li', 'empty-line', 'لا توجد مهام لهذا اليوم.')]
+      : list.map((task, position) => taskEntry(task, key, position, actions)),
+  );
 }
 
 export function clearTaskPanel(): void {
@@ -181,12 +194,17 @@ export function clearTaskPanel(): void {
   removeDaySummary();
 }
 
+function markSelected(cell: HTMLElement): void {
+  cell.classList.add('selected');
+  cell.setAttribute('aria-pressed', 'true');
+}
+
 export function updateSelectedDayUI(cell: HTMLElement | null): void {
   for (const day of dom.calendarGrid.querySelectorAll('.calendar-day.selected')) {
+    if (day === cell) continue;
     day.classList.remove('selected');
     day.removeAttribute('aria-pressed');
   }
-  cell?.classList.add('selected');
-  cell?.setAttribute('aria-pressed', 'true');
+  if (cell) markSelected(cell);
   dom.addTaskContainer.classList.toggle('hidden', !cell);
 }

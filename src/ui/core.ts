@@ -152,10 +152,36 @@ export function showPage(pageId: string, mode?: ZikrMode): void {
   if (!isZikrView) shownPageId = pageId;
   dom.container.classList.toggle('hidden', isZikrView);
   dom.zikrView.classList.toggle('hidden', !isZikrView);
-  for (const page of dom.appContent.querySelectorAll('.page')) page.classList.remove('active-page');
-  if (!isZikrView) document.getElementById(pageId)?.classList.add('active-page');
+  // a hidden page is still a box (see `.page` in base.css): out of the accessibility
+  // tree it goes, with what it holds
+  for (const page of dom.appContent.querySelectorAll('.page')) {
+    const active = !isZikrView && page.id === pageId;
+    page.classList.toggle('active-page', active);
+    if (active) page.removeAttribute('aria-hidden');
+    else page.setAttribute('aria-hidden', 'true');
+  }
   if (isZikrView && mode) showZikrModeView(mode);
   keepScreenAwake(isZikrView);
+}
+
+// A hidden page keeps its boxes (see `.page` in base.css) but is not laid out until
+// shown. Laying it out while it stays out of sight, over two frames so that the parts
+// laid out only near the screen are laid out too, makes its first opening as quick as
+// any later one. Resolves once the page is skipped again.
+export function layOutHiddenPage(page: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (page.classList.contains('active-page')) {
+      resolve();
+      return;
+    }
+    page.classList.add('laying-out');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        page.classList.remove('laying-out');
+        resolve();
+      }),
+    );
+  });
 }
 
 export function isPageShown(pageId: string): boolean {
@@ -205,6 +231,32 @@ export function setButtonDisabled(button: HTMLButtonElement, disabled: boolean):
 
 export function clearChildren(element: Element): void {
   element.replaceChildren();
+}
+
+// Gives `parent` the children `next`, keeping each child that is already drawn the
+// same way (same tag, attributes and contents), so that a redraw that changes nothing
+// leaves the layout as it was. A kept child keeps its listeners: only for children
+// whose listeners act on nothing their attributes do not show.
+export function replaceChildrenKeepingEqual(parent: Element, next: readonly Node[]): void {
+  next.forEach((node, position) => {
+    const drawn = parent.childNodes[position];
+    if (drawn === undefined) parent.append(node);
+    else if (!drawn.isEqualNode(node)) drawn.replaceWith(node);
+  });
+  while (parent.childNodes.length > next.length) parent.lastChild?.remove();
+}
+
+// The same for one element: `next` takes the place of the one drawn, unless they are
+// equal; with none drawn, `insert` puts it in.
+export function replaceKeepingEqual(drawn: Element | null, next: Element, insert: (element: Element) => void): void {
+  if (drawn?.isEqualNode(next)) return;
+  if (drawn) drawn.replaceWith(next);
+  else insert(next);
+}
+
+// Text set only when it changes: setting the same text still lays it out afresh.
+export function setText(element: Element, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
 }
 
 // The one line a list shows when it has nothing in it.

@@ -5,6 +5,7 @@ import { downloadReminders, notificationsAvailable, reminderSettings } from '../
 import { defaultReminderTime, isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
 import { onSettingsChanged, updateSettings } from '../settings';
 import { alert } from './dialog';
+import { setText } from './core';
 import { createIcon } from './icons';
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<HTMLElementTagNameMap[K]> = {}): HTMLElementTagNameMap[K] {
@@ -130,7 +131,7 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
 
   const refresh = () => {
     const settings = prayerSettings();
-    place.textContent = settings.location ? `الموقع: ${settings.location.name || 'موقعك'}` : 'لم يُحدَّد موقع بعد.';
+    setText(place, settings.location ? `الموقع: ${settings.location.name || 'موقعك'}` : 'لم يُحدَّد موقع بعد.');
     const city = settings.location
       ? CITIES.find((row) => row[0] === settings.location?.name && row[2] === settings.location.latitude)
       : undefined;
@@ -207,9 +208,10 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
       time.value = settings[kind].time ?? defaultReminderTime(kind, today);
       time.disabled = !settings[kind].enabled;
     }
-    defaults.textContent = today
-      ? 'الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة.'
-      : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.';
+    setText(
+      defaults,
+      today ? 'الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة.' : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
+    );
     notify.input.checked = settings.notify && notificationsAvailable() && Notification.permission === 'granted';
   };
   return { block, refresh };

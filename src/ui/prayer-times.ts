@@ -1,4 +1,5 @@
 import { type DayTimes, PRAYER_NAMES } from '../prayer-rules';
+import { replaceKeepingEqual } from './core';
 
 export interface DayPrayerTimes {
   times: DayTimes;
@@ -10,8 +11,11 @@ const clock = new Intl.DateTimeFormat('ar-EG', { hour: 'numeric', minute: '2-dig
 // The selected day's five prayers and sunrise in the day panel, placed before `before`;
 // nothing (and any earlier block removed) without times.
 export function renderPrayerTimes(day: DayPrayerTimes | null, before: Element): void {
-  document.getElementById('prayer-times')?.remove();
-  if (!day) return;
+  const drawn = document.getElementById('prayer-times');
+  if (!day) {
+    drawn?.remove();
+    return;
+  }
   const block = document.createElement('section');
   block.id = 'prayer-times';
   block.setAttribute('aria-label', 'مواقيت الصلاة');
@@ -30,5 +34,5 @@ export function renderPrayerTimes(day: DayPrayerTimes | null, before: Element): 
     list.append(row);
   }
   block.append(heading, list);
-  before.before(block);
+  replaceKeepingEqual(drawn, block, (next) => before.before(next));
 }

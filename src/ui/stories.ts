@@ -1,5 +1,5 @@
 import type { StoryCategory, StoryRecord } from '../types';
-import { clearChildren, dom, emptyMessage, setButtonDisabled } from './core';
+import { clearChildren, dom, emptyMessage, setButtonDisabled, setText } from './core';
 import { createCategoryButton } from './main-menu';
 
 export type StoriesViewName = 'categories' | 'list' | 'content';
@@ -21,7 +21,7 @@ function showView(view: StoriesViewName): void {
 
 export function showCategoryView(): void {
   showView('categories');
-  dom.storiesTitle.textContent = 'القصص';
+  setText(dom.storiesTitle, 'القصص');
 }
 
 export function showListView(categoryTitle: string): void {
@@ -30,7 +30,8 @@ export function showListView(categoryTitle: string): void {
 }
 
 export function populateStoryCategories(categories: StoryCategory[] | undefined, onOpen: (category: StoryCategory) => void): void {
-  clearChildren(dom.storiesCategoryGrid);
+  // the categories never change: drawn once, kept on every later opening
+  if (dom.storiesCategoryGrid.childElementCount > 0) return;
   for (const category of categories ?? []) {
     dom.storiesCategoryGrid.append(createCategoryButton(category.icon, category.title, () => onOpen(category)));
   }

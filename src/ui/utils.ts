@@ -24,8 +24,10 @@ export function formatQuote(quote: QuoteRecord): QuoteLines {
 }
 
 // "الاثنين، ٢ مارس ٢٠٢٦" as the Arabic (Egypt) locale writes a full date.
+let fullDate: Intl.DateTimeFormat | undefined;
 export function formatGregorianDate(date: Date): string {
-  return new Intl.DateTimeFormat('ar-EG', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+  fullDate ??= new Intl.DateTimeFormat('ar-EG', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  return fullDate.format(date);
 }
 
 export function pickRandom<T>(list: readonly T[]): T | undefined {

@@ -70,6 +70,12 @@ export function showZikrItem(shown: DisplayedZikr, remaining: number): void {
   drawQuranicText(dom.zikrText, shown.text);
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
   showTextFromTop();
+  showRemaining(remaining);
+}
+
+// A counted tap changes the counter alone: the text stays as drawn, where the reader
+// has scrolled it.
+export function showRemaining(remaining: number): void {
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
   dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);

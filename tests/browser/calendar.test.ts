@@ -214,3 +214,37 @@ test.describe('tasks', () => {
     await expect(cell(page, '2026-03-03').locator('.task-indicator')).toHaveCount(0);
   });
 });
+
+test.describe('drawing again', () => {
+  test('a month shown again keeps the cells that did not change', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    // a mark that only the same element can carry
+    await cell(page, '2026-03-05').evaluate((element) => Object.assign(element, { kept: true }));
+    await page.click('#nav-adhkar');
+    await openCalendar(page);
+    expect(await cell(page, '2026-03-05').evaluate((element) => 'kept' in element)).toBe(true);
+    await expect(cell(page, '2026-03-02')).toHaveClass(/selected/);
+  });
+
+  test('the same task on two days: each day toggles and deletes its own', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await addTask(page, 'قراءة الورد');
+    await cell(page, '2026-03-03').click();
+    await addTask(page, 'قراءة الورد');
+    // each step below shows a list drawn just like the one before it
+    await cell(page, '2026-03-02').click();
+    await page.click('#task-list .task-item-text');
+    await expect(page.locator('#task-list .task-item')).toHaveClass(/completed/);
+    expect(await storedJson(page, TASKS_KEY)).toMatchObject({
+      '2026-03-02': [{ text: 'قراءة الورد', completed: true }],
+      '2026-03-03': [{ text: 'قراءة الورد', completed: false }],
+    });
+    await cell(page, '2026-03-03').click();
+    await page.click('#task-list .task-item-text');
+    await cell(page, '2026-03-02').click();
+    await page.click('#task-list .delete-task-btn');
+    expect(Object.keys(await storedJson(page, TASKS_KEY))).toEqual(['2026-03-03']);
+  });
+});

@@ -25,6 +25,30 @@ test.describe('long texts in the zikr view', () => {
     await expect(card.locator('.scroll-cue-track')).toBeHidden();
   });
 
+  test('a counted tap leaves the text where the reader scrolled it, and an opened info line open', async ({ page }) => {
+    await openApp(page);
+    await openTimedCategory(page, 'masaa');
+    const scroller = page.locator('#zikr-card .zikr-card-inner');
+    const counter = page.locator('#counter-btn-category');
+    // the first item that is longer than the card and wants more than one tap
+    const fits = async () =>
+      (await counter.textContent()) === '١' || (await scroller.evaluate((element) => element.scrollHeight <= element.clientHeight));
+    while (await fits()) await page.click('#next-btn');
+    const toggle = page.locator('#zikr-info-toggle');
+    if (await toggle.isVisible()) await toggle.click();
+    const expanded = await toggle.getAttribute('aria-expanded');
+    const scrolled = await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const before = await counter.textContent();
+    await counter.click();
+    await expect(counter).not.toHaveText(before!);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await toggle.getAttribute('aria-expanded')).toBe(expanded);
+  });
+
   test('the info line stays within a third of the view, opens on demand, and the counter does not move', async ({ page }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');

@@ -63,6 +63,33 @@ for (const viewport of [
   });
 }
 
+// Pages not shown keep their layout ready but must be as absent as before: not seen,
+// not reached by the keyboard, not read out.
+test('only the shown page can be seen, tabbed to or read out', async ({ page }) => {
+  await openApp(page);
+  for (const [navId, pageId] of NAV_ITEMS) {
+    await page.click(`#${navId}`);
+    for (const [, otherId] of NAV_ITEMS) {
+      const other = page.locator(`#${otherId}`);
+      if (otherId === pageId) await expect(other).not.toHaveAttribute('aria-hidden', /.*/);
+      else {
+        await expect(other).toHaveAttribute('aria-hidden', 'true');
+        await expect(other.locator('button, select, input, h2, p').first()).toBeHidden();
+      }
+    }
+    // every stop of the tab order, once round, is on the shown page or the bar
+    await page.locator(`#${navId}`).focus();
+    for (let stop = 0; stop < 60; stop += 1) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.closest('.page')?.id ?? (focused?.closest('#bottom-nav') ? 'bar' : focused?.tagName);
+      });
+      expect([pageId, 'bar', 'BODY']).toContain(where);
+    }
+  }
+});
+
 test('the zikr view shows only the parts of its mode, and back always lands on the main menu', async ({ page }) => {
   await openApp(page);
   await page.click('#nav-names');
