@@ -68,10 +68,27 @@ export interface HijriConverter {
   failureOf(calendar: HijriCalendar): unknown;
 }
 
-// One formatter per calendar, made at its first use and kept: a month grid asks for a
-// date per cell.
+function convert(formatter: DateFormatter, noon: Date): HijriDate | undefined {
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = formatter.formatToParts(noon);
+  } catch {
+    return undefined;
+  }
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  const hijri = { day: field('day'), month: field('month'), year: field('year') };
+  const valid = hijri.day >= 1 && hijri.day <= 30 && hijri.month >= 1 && hijri.month <= 12 && Number.isInteger(hijri.year);
+  return valid ? hijri : undefined;
+}
+
+// Days converted kept, at most this many, before the memory starts afresh.
+const REMEMBERED_DAYS = 4000;
+
+// One formatter per calendar, made at its first use and kept, and each day's date
+// remembered: a month grid asks for a date per cell each time it is drawn.
 export function createHijriConverter(makeFormatter: FormatterFactory = platformFormatter): HijriConverter {
   const formatters = new Map<HijriCalendar, { formatter?: DateFormatter; error?: unknown }>();
+  const converted = new Map<string, HijriDate | undefined>();
 
   function formatterOf(calendar: HijriCalendar) {
     let entry = formatters.get(calendar);
@@ -94,16 +111,13 @@ export function createHijriConverter(makeFormatter: FormatterFactory = platformF
       if (!formatter) return undefined;
       // Noon of the shifted local day: no clock change moves it to another day.
       const shifted = new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12);
-      let parts: Intl.DateTimeFormatPart[];
-      try {
-        parts = formatter.formatToParts(shifted);
-      } catch {
-        return undefined;
+      const key = `${calendar} ${shifted.getFullYear()} ${shifted.getMonth()} ${shifted.getDate()}`;
+      if (!converted.has(key)) {
+        if (converted.size >= REMEMBERED_DAYS) converted.clear();
+        converted.set(key, convert(formatter, shifted));
       }
-      const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-      const hijri = { day: field('day'), month: field('month'), year: field('year') };
-      const valid = hijri.day >= 1 && hijri.day <= 30 && hijri.month >= 1 && hijri.month <= 12 && Number.isInteger(hijri.year);
-      return valid ? hijri : undefined;
+      const hijri = converted.get(key);
+      return hijri && { ...hijri };
     },
     failureOf(calendar) {
       return formatterOf(calendar).error;

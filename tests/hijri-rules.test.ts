@@ -141,17 +141,34 @@ describe('the platform that cannot give a Hijri date', () => {
     expect(dayMarksOf(5, undefined)).toEqual({ mark: null, occasions: [] });
   });
 
-  it('makes one formatter per calendar, however many days it is asked for', () => {
+  it('makes one formatter per calendar and converts each day once, however often it is asked', () => {
     const made: HijriCalendar[] = [];
+    let conversions = 0;
     const converter = createHijriConverter((calendar): DateFormatter => {
       made.push(calendar);
-      return new Intl.DateTimeFormat(`ar-SA-u-ca-${calendar}-nu-latn`, { day: 'numeric', month: 'numeric', year: 'numeric' });
+      const formatter = new Intl.DateTimeFormat(`ar-SA-u-ca-${calendar}-nu-latn`, { day: 'numeric', month: 'numeric', year: 'numeric' });
+      return {
+        resolvedOptions: () => formatter.resolvedOptions(),
+        formatToParts: (date) => {
+          conversions += 1;
+          return formatter.formatToParts(date);
+        },
+      };
     });
-    for (let day = 1; day <= 31; day += 1) {
-      converter.dateOf(new Date(2026, 4, day), base);
-      converter.dateOf(new Date(2026, 4, day), { offset: 1, calendar: 'islamic-umalqura' });
+    for (let month = 0; month < 3; month += 1) {
+      for (let day = 1; day <= 31; day += 1) {
+        converter.dateOf(new Date(2026, 4, day), base);
+        converter.dateOf(new Date(2026, 4, day), { offset: 1, calendar: 'islamic-umalqura' });
+      }
     }
     expect(made).toEqual(['islamic', 'islamic-umalqura']);
+    expect(conversions).toBe(62);
+    // a date handed out is the caller's own: changing it changes no later answer
+    const first = converter.dateOf(new Date(2026, 4, 26), base)!;
+    first.day = 99;
+    expect(converter.dateOf(new Date(2026, 4, 26), base)).toEqual({ day: 10, month: 12, year: 1447 });
+    // the offset moves the day asked for, so it is another day remembered
+    expect(converter.dateOf(new Date(2026, 4, 25), { offset: 1, calendar: 'islamic' })).toEqual({ day: 10, month: 12, year: 1447 });
   });
 });
 

@@ -56,10 +56,23 @@ const GLYPHS: Record<string, string> = {
   'trash3-fill': trash3Fill,
 };
 
+// Each glyph's markup is parsed once; every use is a copy of it.
+const parsed = new Map<string, HTMLTemplateElement>();
+
+function glyphOf(name: string): DocumentFragment {
+  let template = parsed.get(name);
+  if (!template) {
+    template = document.createElement('template');
+    template.innerHTML = GLYPHS[name] ?? '';
+    template.content.querySelector('svg')?.setAttribute('aria-hidden', 'true');
+    parsed.set(name, template);
+  }
+  return template.content.cloneNode(true) as DocumentFragment;
+}
+
 function fillGlyph(holder: Element, name: string): void {
-  holder.innerHTML = GLYPHS[name] ?? '';
+  holder.replaceChildren(glyphOf(name));
   holder.classList.add('bi', `bi-${name}`);
-  holder.querySelector('svg')?.setAttribute('aria-hidden', 'true');
 }
 
 // A fresh glyph element, e.g. for rows built from data.

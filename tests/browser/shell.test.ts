@@ -97,6 +97,13 @@ test('the zikr view shows only the parts of its mode, and back always lands on t
   await page.click('.timed-category-btn[data-category="masaa"]');
   await expect(page.locator('.container')).toHaveClass(/hidden/);
   await expect(page.locator('.page.active-page')).toHaveCount(0);
+  // the frame under the zikr view can be neither seen nor reached
+  await expect(page.locator('#bottom-nav')).toBeHidden();
+  await expect(page.locator('#main-menu .timed-category-btn').first()).toBeHidden();
+  for (let stop = 0; stop < 20; stop += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.container') === null)).toBe(true);
+  }
   for (const id of ['zikr-body-category', 'progress-container', 'nav-buttons']) await expect(page.locator(`#${id}`)).toBeVisible();
   for (const id of ['zikr-body-tasbih', 'tasbih-reset-btn', 'zikr-completion-message']) await expect(page.locator(`#${id}`)).toBeHidden();
 
