@@ -88,8 +88,27 @@ function dayCell(
   return cell;
 }
 
-// Redrawing a month that has not changed keeps every cell as it is.
+// Everything a drawn month shows, as one string: the same string, the same month.
+function monthSignature(values: MonthValues, today: Date): string {
+  const { year, month, tasks: taskMap, statusOf } = values;
+  const days: unknown[] = [];
+  for (let day = 1; day <= daysInMonth(year, month); day += 1) {
+    const key = dayKeyOf(year, month, day);
+    days.push(statusOf(key), taskMap[key]?.length ?? 0);
+  }
+  const shownToday = dayKeyOf(today.getFullYear(), today.getMonth(), today.getDate());
+  return JSON.stringify([year, month, values.selected, shownToday, isDarkTheme(), values.hijriDays, days]);
+}
+
+let drawnMonth = '';
+
+// Redrawing a month that has not changed leaves it as it is; one that has changed
+// keeps every cell that has not.
 export function renderCalendar(values: MonthValues): void {
+  const today = new Date();
+  const signature = monthSignature(values, today);
+  if (signature === drawnMonth && dom.calendarGrid.childElementCount > 0) return;
+  drawnMonth = signature;
   const { year, month } = values;
   setText(dom.monthDisplay, MONTH_NAMES[month]!);
   setText(dom.yearDisplay, String(convertToArabicNumerals(year)));
@@ -111,7 +130,7 @@ export function renderCalendar(values: MonthValues): void {
     cells.push(empty);
   }
   setText(dom.hijriMonthDisplay, hijriMonthSpan(values.hijriDays));
-  const context: MonthContext = { ...values, today: new Date() };
+  const context: MonthContext = { ...values, today };
   for (let day = 1; day <= daysInMonth(year, month); day += 1) cells.push(dayCell(day, context));
   replaceChildrenKeepingEqual(dom.calendarGrid, cells);
   drawCalendarLegend(dom.calendarLegend, isDarkTheme());
