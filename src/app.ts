@@ -37,9 +37,9 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
+import { adoptStoredStats, forgetStatsBeforeReplacement, initStats, recordNameFlipped, showStatisticsPage } from './stats';
 import { STATS_KEY } from './stats-rules';
-import { onStoreChangedElsewhere, readItem } from './storage';
+import { onDataReplacedElsewhere, onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, layOutHiddenPage, setActiveNav, setText, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
@@ -113,18 +113,27 @@ function openMiscItem(item: ZikrItem): void {
   displayZikrInZikrView({ title: misc?.title ?? '', azkar: [item], type: 'category' }, MISC_ZIKR_CATEGORY_KEY);
 }
 
-// Another tab of the app wrote one of our keys: each owner takes the new value into
-// memory, so the next write here builds on it instead of wiping it. The statistics
-// go first: the tasbih count is kept with them.
+// Another tab of the app wrote one of our keys (null: the store was cleared): each
+// owner takes the new value into memory, so the next write here builds on it instead
+// of wiping it. The statistics go first: the tasbih count is kept with them.
+function adoptFromOtherTab(key: string | null): void {
+  if (key === STATS_KEY || key === null) adoptStoredStats();
+  if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
+  if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
+  if (key === SETTINGS_KEY) adoptStoredSettings();
+  if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
+  if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
+}
+
+// A reset or an import in another tab: whatever this tab did before is gone, and
+// every owner reads the store again.
 function followOtherTabs(): void {
-  onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats();
-    if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
-    if (key === SETTINGS_KEY) adoptStoredSettings();
-    if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
-    if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
+  onDataReplacedElsewhere(() => {
+    forgetStatsBeforeReplacement();
+    adoptFromOtherTab(null);
+    adoptStoredSettings();
   });
+  onStoreChangedElsewhere(adoptFromOtherTab);
 }
 
 // Once the app has started, each page the bottom bar opens is drawn and laid out

@@ -125,36 +125,16 @@ export function flipTask(tasks: TaskMap, day: string, position: number): boolean
   return task.completed;
 }
 
+// Puts a task back where it was (or at the end, should the day have fewer tasks now).
+export function insertTask(tasks: TaskMap, day: string, position: number, task: TaskRecord): void {
+  if (!Object.hasOwn(tasks, day)) tasks[day] = [];
+  tasks[day].splice(Math.min(position, tasks[day].length), 0, task);
+}
+
 export function removeTask(tasks: TaskMap, day: string, position: number): boolean {
   const list = Object.hasOwn(tasks, day) ? tasks[day] : undefined;
   if (!list || position < 0 || position >= list.length) return false;
   list.splice(position, 1);
   if (list.length === 0) delete tasks[day];
   return true;
-}
-
-// Tasks deleted a moment ago: adding the same text to the same day within a minute
-// of its deletion puts it back rather than counting a new task, and a task that had
-// been done stays counted as done.
-export const READD_WINDOW_MS = 60_000;
-
-export interface DeletedTask {
-  day: string;
-  text: string;
-  counted: boolean;
-  at: number; // milliseconds since the epoch
-}
-
-export function deletedTaskRecord(day: string, task: TaskRecord, at: number): DeletedTask {
-  // a task that has been done once has counted, whatever its state now
-  return { day, text: task.text, counted: task.completed || task.counted === true, at };
-}
-
-// Takes the matching recent deletion out of the list and answers it.
-export function takeRecentDeletion(deleted: DeletedTask[], day: string, text: string, now: number): DeletedTask | undefined {
-  for (let index = deleted.length - 1; index >= 0; index -= 1) {
-    if (now - deleted[index].at > READD_WINDOW_MS || now < deleted[index].at) deleted.splice(index, 1);
-  }
-  const position = deleted.findIndex((entry) => entry.day === day && entry.text === text);
-  return position === -1 ? undefined : deleted.splice(position, 1)[0];
 }

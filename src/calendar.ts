@@ -1,19 +1,17 @@
-import type { TaskMap } from './types';
-import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted } from './stats';
+import type { TaskMap, TaskRecord } from './types';
+import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted, recordTaskDeleted, recordTaskDeletionUndone } from './stats';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
-import { clearTaskPanel, renderCalendar, renderTasksUI, updateSelectedDayUI } from './ui/calendar';
+import { clearTaskPanel, hideTaskUndo, type Press, renderCalendar, renderTasksUI, showTaskUndo, updateSelectedDayUI } from './ui/calendar';
 import {
   appendTask,
   cleanTaskText,
-  deletedTaskRecord,
-  type DeletedTask,
   flipCountsCompletion,
   flipTask,
+  insertTask,
   parseStoredTasks,
   removeTask,
   shiftMonth,
-  takeRecentDeletion,
   TASKS_KEY,
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
@@ -24,7 +22,15 @@ import { renderPrayerTimes } from './ui/prayer-times';
 let calendarDate = new Date();
 let selectedDate: string | null = null;
 let tasks: TaskMap = {};
-const recentDeletions: DeletedTask[] = [];
+// The last task deleted, while it can still be put back.
+let undoable: { day: string; position: number; task: TaskRecord } | undefined;
+let undoTimer: ReturnType<typeof setTimeout> | undefined;
+// The second press of a double tap on a delete button lands on the task that moved
+// into the deleted one's place: a press that the platform counts as the second of a
+// series, or that comes this soon after a deletion, does nothing.
+const SAME_MOMENT_MS = 300;
+const UNDO_MS = 6000;
+let lastDeletionAt = -Infinity;
 // the day the calendar last took as today: when the date has moved on since, the
 // grid goes to the new month
 let shownToday = '';
@@ -43,10 +49,9 @@ export function saveTasks(): void {
 }
 
 export function addTask(day: string, text: string): void {
-  const restored = takeRecentDeletion(recentDeletions, day, text, Date.now());
-  appendTask(tasks, day, text, restored?.counted ?? false);
+  const counted = recordTaskAdded(day, text);
+  appendTask(tasks, day, text, counted);
   saveTasks();
-  if (!restored) recordTaskAdded();
   redrawKeepingSelection();
 }
 
@@ -58,10 +63,38 @@ export function toggleTask(day: string, position: number): void {
   drawDay(day);
 }
 
-export function deleteTask(day: string, position: number): void {
-  const removed = tasks[day]?.[position];
+// One task per press; the deleted task can be put back for a few seconds.
+export function deleteTask(day: string, position: number, press: Press): void {
+  if (press.count > 1 || Math.abs(press.at - lastDeletionAt) < SAME_MOMENT_MS) return;
+  const removed = Object.hasOwn(tasks, day) ? tasks[day][position] : undefined;
   if (!removed || !removeTask(tasks, day, position)) return;
-  recentDeletions.push(deletedTaskRecord(day, removed, Date.now()));
+  lastDeletionAt = press.at;
+  // a task that has been done once has counted, whatever its state now
+  recordTaskDeleted(day, removed.text, removed.completed || removed.counted === true);
+  saveTasks();
+  redrawKeepingSelection();
+  offerUndo(day, position, removed);
+}
+
+function offerUndo(day: string, position: number, task: TaskRecord): void {
+  undoable = { day, position, task };
+  clearTimeout(undoTimer);
+  undoTimer = setTimeout(endUndo, UNDO_MS);
+  showTaskUndo(undoDeletion);
+}
+
+function endUndo(): void {
+  undoable = undefined;
+  clearTimeout(undoTimer);
+  hideTaskUndo();
+}
+
+function undoDeletion(): void {
+  if (!undoable) return;
+  const { day, position, task } = undoable;
+  endUndo();
+  insertTask(tasks, day, position, task);
+  recordTaskDeletionUndone(day, task.text);
   saveTasks();
   redrawKeepingSelection();
 }

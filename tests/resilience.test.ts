@@ -1,23 +1,21 @@
 // Faults found by an adversarial run of the app: damaged or hostile stored data,
 // clocks that jump, imports that cannot be read, repeated toggles.
 import { describe, expect, it } from 'vitest';
-import { planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS } from '../src/backup-rules';
-import {
-  appendTask,
-  cleanTaskText,
-  shownTaskText,
-  deletedTaskRecord,
-  flipCountsCompletion,
-  flipTask,
-  parseStoredTasks,
-  takeRecentDeletion,
-  type DeletedTask,
-} from '../src/calendar-rules';
+import { importQuestion, planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS, REPLACE_QUESTION } from '../src/backup-rules';
+import { appendTask, cleanTaskText, shownTaskText, flipCountsCompletion, flipTask, parseStoredTasks } from '../src/calendar-rules';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
 import { dayKey, parseDayKey } from '../src/day-key';
 import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, RECENT_WRITES_MS } from '../src/merge-rules';
 import { parseStoredSettings } from '../src/settings-rules';
-import { addCompletion, defaultStats, parseStoredStats, type StatsRecord } from '../src/stats-rules';
+import {
+  addCompletion,
+  defaultStats,
+  MAX_DELETED_TASKS,
+  parseStoredStats,
+  type StatsRecord,
+  takeDeletedTask,
+  withDeletedTask,
+} from '../src/stats-rules';
 import type { TaskMap } from '../src/types';
 import { parseVolume } from '../src/zikr-rules';
 
@@ -126,7 +124,7 @@ describe('importing a backup', () => {
     expect(planImport(file(data))).toEqual({ refused: 'invalid' });
   });
 
-  it('writes what is readable in its owner’s form and removes the rest', () => {
+  it('writes what is readable in its owner’s form and keeps the device’s value of what is not', () => {
     const plan = planImport(
       file({
         tasbihCounter: '12abc',
@@ -140,14 +138,74 @@ describe('importing a backup', () => {
     if (!('values' in plan)) return;
     expect(plan.values.tasbihCounter).toBe('12');
     expect(plan.values.zikrVolume).toBe('100');
-    expect(plan.values.appSettings).toBeNull();
+    expect(plan.kept).toEqual(['appSettings']);
+    expect(Object.hasOwn(plan.values, 'appSettings')).toBe(false);
     expect(JSON.parse(plan.values.userTasks!)).toEqual({
       '2026-03-02': [{ text: 'أ', completed: false }],
       ['__proto__']: [{ text: 'ب', completed: true }],
     });
-    expect(Object.keys(parseStoredTasks(plan.values.userTasks).tasks)).toEqual(['2026-03-02', '__proto__']);
+    expect(Object.keys(parseStoredTasks(plan.values.userTasks ?? null).tasks)).toEqual(['2026-03-02', '__proto__']);
     const stats = JSON.parse(plan.values.zikrStatsAchievements_v8!);
     expect([stats.totalZikrCount, stats.uniqueNamesFlipped]).toEqual([7, ['الرحمن']]);
+  });
+
+  // a real export, then one value edited by hand
+  const exported = {
+    appSettings: '{"fontSize":"large","theme":"dark"}',
+    zikrStatsAchievements_v8: '{"totalZikrCount":50,"tasbihCount":9,"dailyZikrCompletion":{"2026-03-01":{"sabah":true}}}',
+    userTasks: '{"2026-03-02":[{"text":"صلة الرحم","completed":false},{"text":"صدقة","completed":true}]}',
+    tasbihCounter: '9',
+  };
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  it.each([
+    ['a task’s completed edited to no', { userTasks: exported.userTasks.replace('"completed":false', '"completed":no') }, ['userTasks']],
+    [
+      'statistics written as words',
+      { zikrStatsAchievements_v8: '{"totalZikrCount":"fifty","tasbihCount":"nine"}' },
+      ['zikrStatsAchievements_v8'],
+    ],
+    ['settings given as a list', { appSettings: '[]' }, ['appSettings']],
+    ['a tasbih count of letters, without statistics', { tasbihCounter: 'abc', zikrStatsAchievements_v8: undefined }, ['tasbihCounter']],
+    [
+      'statistics nested thousands deep',
+      { zikrStatsAchievements_v8: `{"totalZikrCount":3,"x":${deep(4780)}}` },
+      ['zikrStatsAchievements_v8'],
+    ],
+    [
+      'tasks nested deeper than the app writes',
+      { userTasks: `{"2026-03-02":[{"text":"أ","completed":false,"x":${deep(5)}}]}` },
+      ['userTasks'],
+    ],
+  ])('a file with %s keeps the device’s value of that part and imports the rest', (_, edit, kept) => {
+    const data = Object.fromEntries(Object.entries({ ...exported, ...edit }).filter(([, value]) => value !== undefined));
+    const plan = planImport(file(data));
+    if (!('values' in plan)) throw new Error('refused');
+    expect(plan.kept).toEqual(kept);
+    for (const key of kept) expect(Object.hasOwn(plan.values, key)).toBe(false);
+    for (const key of Object.keys(data).filter((key) => !kept.includes(key)))
+      expect(typeof plan.values[key as keyof typeof plan.values]).toBe('string');
+  });
+
+  it('a tasbih count of letters takes the count the file’s statistics hold', () => {
+    const plan = planImport(file({ ...exported, tasbihCounter: 'abc' }));
+    if (!('values' in plan)) throw new Error('refused');
+    expect([plan.kept, plan.values.tasbihCounter]).toEqual([[], '9']);
+  });
+
+  it('the statistics say the count of the count’s own value, for a tab that follows without reloading', () => {
+    const plan = planImport(file({ ...exported, tasbihCounter: '5' }));
+    if (!('values' in plan)) throw new Error('refused');
+    expect(JSON.parse(plan.values.zikrStatsAchievements_v8!).tasbihCount).toBe(5);
+  });
+
+  it('the question names what is replaced and what cannot be read and stays', () => {
+    expect(importQuestion([])).toBe(REPLACE_QUESTION);
+    expect(importQuestion(['userTasks'])).toBe(
+      'سيتم استبدال: الإعدادات، الإحصائيات، عداد التسبيح، مستوى الصوت، تقدم أذكار اليوم، المفضلة. تعذرت قراءة: المهام. ستبقى مهامك الحالية كما هي. هل تريد المتابعة؟',
+    );
+    expect(importQuestion(['appSettings', 'userTasks'])).toContain(
+      'تعذرت قراءة: الإعدادات، المهام. ستبقى بياناتك الحالية في هذه الأجزاء كما هي.',
+    );
   });
 
   it('measures a file in the units of the store, so a full store can come back', () => {
@@ -195,13 +253,18 @@ describe('tasks', () => {
     expect(flipCountsCompletion(old, '2026-03-01', 0)).toBe(false);
   });
 
-  it('an add of a task deleted within the minute puts it back instead of counting anew', () => {
-    const deleted: DeletedTask[] = [deletedTaskRecord('2026-03-02', { text: 'أ', completed: true }, 1_000)];
-    expect(takeRecentDeletion(deleted, '2026-03-03', 'أ', 2_000)).toBeUndefined(); // another day
-    expect(takeRecentDeletion(deleted, '2026-03-02', 'أ', 30_000)).toMatchObject({ counted: true });
-    expect(takeRecentDeletion(deleted, '2026-03-02', 'أ', 31_000)).toBeUndefined(); // once only
-    deleted.push(deletedTaskRecord('2026-03-02', { text: 'ب', completed: false }, 1_000));
-    expect(takeRecentDeletion(deleted, '2026-03-02', 'ب', 62_000)).toBeUndefined(); // too late
+  it('an add of a deleted task puts it back, whatever the wait, after a reload, in the record every tab shares', () => {
+    const record = defaultStats();
+    withDeletedTask(record, '2026-03-02', 'أ', true);
+    withDeletedTask(record, '2026-03-02', 'ب', false);
+    const reloaded = load(JSON.stringify(record)); // a reload, or the record as another tab reads it
+    expect(takeDeletedTask(reloaded, '2026-03-03', 'أ')).toBeUndefined(); // another day
+    expect(takeDeletedTask(reloaded, '2026-03-02', 'أ')).toEqual({ counted: true });
+    expect(takeDeletedTask(reloaded, '2026-03-02', 'أ')).toBeUndefined(); // once only
+    expect(takeDeletedTask(reloaded, '2026-03-02', 'ب')).toEqual({ counted: false });
+    expect(reloaded.deletedTasks).toBeUndefined();
+    for (let task = 0; task < MAX_DELETED_TASKS + 10; task += 1) withDeletedTask(reloaded, '2026-03-02', `مهمة ${task}`, false);
+    expect(load(JSON.stringify(reloaded)).deletedTasks).toHaveLength(MAX_DELETED_TASKS);
   });
 });
 
