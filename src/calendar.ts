@@ -25,12 +25,7 @@ let tasks: TaskMap = {};
 // The last task deleted, while it can still be put back.
 let undoable: { day: string; position: number; task: TaskRecord } | undefined;
 let undoTimer: ReturnType<typeof setTimeout> | undefined;
-// The second press of a double tap on a delete button lands on the task that moved
-// into the deleted one's place: a press that the platform counts as the second of a
-// series, or that comes this soon after a deletion, does nothing.
-const SAME_MOMENT_MS = 300;
 const UNDO_MS = 6000;
-let lastDeletionAt = -Infinity;
 // the day the calendar last took as today: when the date has moved on since, the
 // grid goes to the new month
 let shownToday = '';
@@ -64,11 +59,13 @@ export function toggleTask(day: string, position: number): void {
 }
 
 // One task per press; the deleted task can be put back for a few seconds.
+// The second press of a double tap lands on the task that moved into the deleted
+// one's place: a press that the platform counts as the second of a series does
+// nothing.
 export function deleteTask(day: string, position: number, press: Press): void {
-  if (press.count > 1 || Math.abs(press.at - lastDeletionAt) < SAME_MOMENT_MS) return;
+  if (press.count > 1) return;
   const removed = Object.hasOwn(tasks, day) ? tasks[day][position] : undefined;
   if (!removed || !removeTask(tasks, day, position)) return;
-  lastDeletionAt = press.at;
   // a task that has been done once has counted, whatever its state now
   recordTaskDeleted(day, removed.text, removed.completed || removed.counted === true);
   saveTasks();

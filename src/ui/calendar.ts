@@ -173,7 +173,7 @@ function taskEntry(task: TaskRecord, key: string, position: number, { onToggle, 
   remove.className = 'delete-task-btn';
   remove.setAttribute('aria-label', 'حذف المهمة');
   remove.append(createIcon('trash3-fill'));
-  remove.addEventListener('click', (event) => onDelete(key, position, { at: event.timeStamp, count: event.detail }));
+  remove.addEventListener('click', (event) => onDelete(key, position, { count: event.detail }));
   entry.append(text, remove);
   return entry;
 }
@@ -183,10 +183,9 @@ export interface TaskActions {
   onDelete: (key: string, position: number, press: Press) => void;
 }
 
-// When a press happened (the event's own clock, milliseconds) and which press of a
-// quick series it was (2 for the second of a double tap).
+// Which press of a quick series it was, as the platform counts them: 2 for the second
+// of a double tap or click (0 for a key).
 export interface Press {
-  at: number;
   count: number;
 }
 
