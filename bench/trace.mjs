@@ -16,6 +16,7 @@ const [which = 'category', rateText = '4', phoneText = '1'] = process.argv.slice
 const RATE = Number(rateText);
 const REPEATS = 5;
 
+/** @type {[string, RegExp][]} */
 const KINDS = [
   [
     'script',
