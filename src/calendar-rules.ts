@@ -1,5 +1,7 @@
 import type { TaskMap, TaskRecord } from './types';
 import { emptyMap, isPlainRecord } from './json-guard';
+import { visibleText } from './text-rules';
+import { dayKey } from './day-key';
 
 export const TASKS_KEY = 'userTasks';
 
@@ -29,20 +31,31 @@ export function isFastingWeekday(weekday: number): boolean {
 // ---- the task map ----
 
 export const MAX_TASK_LENGTH = 500;
+// Bounds far beyond any real plan, so that crafted data cannot hold the start-up or
+// every save: a day holds at most this many tasks, the store at most this many (in
+// its own order), and no task is added further ahead of today than this.
+export const MAX_TASKS_PER_DAY = 100;
+export const MAX_STORED_TASKS = 20_000;
+export const MAX_TASK_YEARS_AHEAD = 10;
 
-// White space, format characters (zero-width spaces and joiners, direction marks)
-// and other characters that draw nothing.
-const INVISIBLE_EDGE =
-  /^[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+|[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+$/gu;
+export const DAY_FULL_MESSAGE = 'لا يتسع اليوم لأكثر من ١٠٠ مهمة.';
+export const TOO_FAR_MESSAGE = 'لا يمكن إضافة مهام لأكثر من عشر سنوات مقبلة.';
+
+// Why a task cannot be added to the day, or undefined when it can.
+export function taskRefusal(tasks: TaskMap, day: string, today: Date): string | undefined {
+  if (Object.hasOwn(tasks, day) && tasks[day].length >= MAX_TASKS_PER_DAY) return DAY_FULL_MESSAGE;
+  const last = dayKey(new Date(today.getFullYear() + MAX_TASK_YEARS_AHEAD, today.getMonth(), today.getDate()));
+  return day > last ? TOO_FAR_MESSAGE : undefined;
+}
 
 // The text of a new task: invisible characters trimmed from both ends, at most
 // MAX_TASK_LENGTH UTF-16 units (never half of a surrogate pair); empty when nothing
 // visible is left.
 export function cleanTaskText(input: string): string {
-  let text = input.replace(INVISIBLE_EDGE, '');
+  let text = visibleText(input);
   if (text.length > MAX_TASK_LENGTH) {
     const cut = /[\uD800-\uDBFF]/.test(text[MAX_TASK_LENGTH - 1]) ? MAX_TASK_LENGTH - 1 : MAX_TASK_LENGTH;
-    text = text.slice(0, cut).replace(INVISIBLE_EDGE, '');
+    text = visibleText(text.slice(0, cut));
   }
   return text;
 }
@@ -86,14 +99,16 @@ export function parseStoredTasks(text: string | null): ParsedTasks {
     return { tasks, error: new Error('stored tasks are not an object'), dropped: [] };
   }
   const dropped: string[] = [];
+  let room = MAX_STORED_TASKS;
   for (const [day, list] of Object.entries(value)) {
-    if (!Array.isArray(list)) {
+    if (!Array.isArray(list) || room === 0) {
       dropped.push(day);
       continue;
     }
-    const valid = list.filter(isTaskRecord).map(readTask);
+    const valid = list.filter(isTaskRecord).slice(0, Math.min(MAX_TASKS_PER_DAY, room)).map(readTask);
     if (valid.length < list.length) dropped.push(`${day} (${list.length - valid.length})`);
     if (valid.length > 0) tasks[day] = valid;
+    room -= valid.length;
   }
   return { tasks, dropped };
 }

@@ -12,11 +12,13 @@ import {
   parseStoredTasks,
   removeTask,
   shiftMonth,
+  taskRefusal,
   TASKS_KEY,
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
 import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
 import { dayPrayerTimes } from './prayer';
+import { alert } from './ui/dialog';
 import { renderPrayerTimes } from './ui/prayer-times';
 
 let calendarDate = new Date();
@@ -181,6 +183,11 @@ function changeMonth(months: number): void {
 function onAddTask(): void {
   const text = cleanTaskText(dom.taskInput.value);
   if (text === '' || !selectedDate) return;
+  const refusal = taskRefusal(tasks, selectedDate, new Date());
+  if (refusal) {
+    void alert(refusal);
+    return;
+  }
   dom.taskInput.value = '';
   addTask(selectedDate, text);
   // the new task is the list's last: bring it into view

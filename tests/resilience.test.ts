@@ -2,10 +2,18 @@
 // clocks that jump, imports that cannot be read, repeated toggles.
 import { describe, expect, it } from 'vitest';
 import { importQuestion, planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS, REPLACE_QUESTION } from '../src/backup-rules';
-import { appendTask, cleanTaskText, shownTaskText, flipCountsCompletion, flipTask, parseStoredTasks } from '../src/calendar-rules';
+import {
+  appendTask,
+  cleanTaskText,
+  shownTaskText,
+  flipCountsCompletion,
+  flipTask,
+  parseStoredTasks,
+  taskRefusal,
+} from '../src/calendar-rules';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
 import { dayKey, parseDayKey } from '../src/day-key';
-import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, RECENT_WRITES_MS } from '../src/merge-rules';
+import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, MAX_RECENT_WRITERS } from '../src/merge-rules';
 import { parseStoredSettings } from '../src/settings-rules';
 import {
   addCompletion,
@@ -18,6 +26,7 @@ import {
 } from '../src/stats-rules';
 import type { TaskMap } from '../src/types';
 import { parseVolume } from '../src/zikr-rules';
+import { cleanPhrase } from '../src/tasbih-rules';
 
 const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
 const TODAY = new Date(2026, 2, 2, 9);
@@ -94,6 +103,21 @@ describe('statistics that once bricked the app', () => {
     addCompletion(record, 'x', TODAY);
     archiveOldDays(record, TODAY);
     expect(load(JSON.stringify(record)).dailyCompletionArchive).toEqual({ start: '2025-01-01', flags: 'v10v' });
+  });
+
+  it.each([
+    ['days at both ends of time', { dailyZikrCompletion: { '0001-01-01': ALL_DONE, '9999-12-31': ALL_DONE, '2026-03-01': ALL_DONE } }],
+    [
+      'an archive far ahead and an old day',
+      { dailyCompletionArchive: { start: '9000-01-01', flags: '1' }, dailyZikrCompletion: { '2025-01-01': ALL_DONE } },
+    ],
+    ['an archive from the year 1', { dailyCompletionArchive: { version: 2, width: 2, start: '0001-01-01', flags: '0v' } }],
+  ])('a record of a few bytes naming %s stays small, and keeps its real days', (_, stored) => {
+    const record = load(stored);
+    const days = 'dailyZikrCompletion' in stored ? stored.dailyZikrCompletion : {};
+    expect(JSON.stringify(record).length).toBeLessThan(5_000);
+    expect(currentStreak(record, TODAY)).toBe(Object.hasOwn(days, '2026-03-01') ? 1 : 0);
+    if (Object.hasOwn(days, '2025-01-01')) expect(dailyStatus(record, '2025-01-01').sabah).toBe(true);
   });
 
   it('a day worked both before and after a clock jump shows all of its flags', () => {
@@ -227,8 +251,34 @@ describe('tasks', () => {
     ['ا'.repeat(600), 'ا'.repeat(500)],
     ['ا'.repeat(499) + '😀', 'ا'.repeat(499)], // never half a surrogate pair
     ['ا'.repeat(499) + ' ب', 'ا'.repeat(499)],
+    ['\u2800\u2800', ''], // blank Braille patterns
+    ['\u064B\u0650\u0301', ''], // marks with no letter to sit on
+    [' \u2800صدقة\u2800', 'صدقة'],
+    ['بِ', 'بِ'],
   ])('a new task %j is kept as %j', (input, kept) => {
     expect(cleanTaskText(input)).toBe(kept);
+  });
+
+  it.each([
+    ['\u2800', undefined],
+    ['\u064E\u064E', undefined],
+    ['\u200B \u200B', undefined],
+    [' سبحان ربي العظيم ', 'سبحان ربي العظيم'],
+  ])('a typed tasbih phrase %j is kept as %j', (input, kept) => {
+    expect(cleanPhrase(input)).toBe(kept);
+  });
+
+  it('crafted tasks are bounded: a hundred a day, twenty thousand in all, none added more than ten years ahead', () => {
+    const day = (count: number) => Array.from({ length: count }, (_, index) => ({ text: `م${index}`, completed: false }));
+    const { tasks } = parseStoredTasks(JSON.stringify({ '2026-03-02': day(500), '2026-03-03': day(3) }));
+    expect([tasks['2026-03-02'].length, tasks['2026-03-03'].length]).toEqual([100, 3]);
+    const many = Object.fromEntries(Array.from({ length: 300 }, (_, index) => [`k${index}`, day(100)]));
+    const loaded = parseStoredTasks(JSON.stringify(many)).tasks;
+    expect(Object.values(loaded).reduce((sum, list) => sum + list.length, 0)).toBe(20_000);
+    expect(taskRefusal(tasks, '2026-03-02', TODAY)).toBe('لا يتسع اليوم لأكثر من ١٠٠ مهمة.');
+    expect(taskRefusal(tasks, '2026-03-03', TODAY)).toBeUndefined();
+    expect(taskRefusal(tasks, '2036-03-02', TODAY)).toBeUndefined();
+    expect(taskRefusal(tasks, '2036-03-03', TODAY)).toBe('لا يمكن إضافة مهام لأكثر من عشر سنوات مقبلة.');
   });
 
   it('the day panel shows a stored task longer than the limit up to the limit', () => {
@@ -293,8 +343,9 @@ describe('two tabs writing one record', () => {
     const record: Record<string, unknown> = JSON.parse(
       '{"recentWrites":{"__proto__":{"change":4,"at":0},"old":{"change":9,"at":0},"bad":{"change":"x","at":1}}}',
     );
-    markChangesHeld(record, 'a', 3, RECENT_WRITES_MS - 1);
-    markChangesHeld(record, 'b', 7, RECENT_WRITES_MS + 1);
+    markChangesHeld(record, 'a', 3, 1_000);
+    // the wall clock set an hour ahead: tab a is still there
+    markChangesHeld(record, 'b', 7, 1_000 + 60 * 60_000);
     const again = JSON.parse(JSON.stringify(record));
     expect([
       changesHeld(again, 'a'),
@@ -302,8 +353,11 @@ describe('two tabs writing one record', () => {
       changesHeld(again, 'old'),
       changesHeld(again, '__proto__'),
       changesHeld(again, 'bad'),
-    ]).toEqual([3, 7, 0, 0, 0]);
+    ]).toEqual([3, 7, 9, 4, 0]);
     expect(changesHeld({ recentWrites: 'x' }, 'a')).toBe(0);
+    // gone once as many other tabs have written since
+    for (let tab = 0; tab < MAX_RECENT_WRITERS - 1; tab += 1) markChangesHeld(again, `tab ${tab}`, 1, 0);
+    expect([changesHeld(again, 'a'), changesHeld(again, 'b'), changesHeld(again, 'old')]).toEqual([0, 7, 0]);
   });
 
   it('keeps a change until the store holds it and no other tab can still write over it', () => {
