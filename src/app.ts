@@ -33,14 +33,14 @@ import { initFeedbackSettings } from './ui/feedback-settings';
 import { initHijriSettings } from './hijri';
 import { initPrayerClock, onClockTurn } from './prayer';
 import { checkReminderNotifications } from './reminders';
-import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
+import { adoptStoredTasks, forgetTasksBeforeReplacement, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredSettings, initSettings } from './settings';
+import { adoptStoredSettings, forgetSettingsBeforeReplacement, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
 import { adoptStoredStats, forgetStatsBeforeReplacement, initStats, recordNameFlipped, showStatisticsPage } from './stats';
 import { STATS_KEY } from './stats-rules';
-import { onDataReplacedElsewhere, onStoreChangedElsewhere, readItem } from './storage';
+import { onDataReplacedElsewhere, onStoreChangedElsewhere } from './storage';
 import { initStories, openStoriesTab } from './stories';
 import { dom, layOutHiddenPage, setActiveNav, setText, showMainMenu, showPage } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
@@ -58,6 +58,7 @@ import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
 import { onZikrShown } from './zikr-shown';
 import { adoptStoredFavorites, initFavorites } from './ui/favorites';
+import { forgetFavoritesBeforeReplacement } from './favorites';
 import { initSearch } from './ui/search';
 
 function writeTodayDate(): void {
@@ -119,7 +120,7 @@ function openMiscItem(item: ZikrItem): void {
 // of wiping it. The statistics go first: the tasbih count is kept with them.
 function adoptFromOtherTab(key: string | null): void {
   if (key === STATS_KEY || key === null) adoptStoredStats();
-  if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
+  if (key === TASKS_KEY || key === null) adoptStoredTasks();
   if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
   if (key === SETTINGS_KEY) adoptStoredSettings();
   if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
@@ -131,8 +132,10 @@ function adoptFromOtherTab(key: string | null): void {
 function followOtherTabs(): void {
   onDataReplacedElsewhere(() => {
     forgetStatsBeforeReplacement();
+    forgetSettingsBeforeReplacement();
+    forgetTasksBeforeReplacement();
+    forgetFavoritesBeforeReplacement();
     adoptFromOtherTab(null);
-    adoptStoredSettings();
   });
   onStoreChangedElsewhere(adoptFromOtherTab);
 }

@@ -153,3 +153,48 @@ export function removeTask(tasks: TaskMap, day: string, position: number): boole
   if (list.length === 0) delete tasks[day];
   return true;
 }
+
+// ---- a change as what the day then holds ----
+
+// A tab's change to the tasks is kept as what the day should then hold, so that it
+// can be applied again to another tab's copy (see shared-record): applied to a map
+// that holds it, it does nothing. A task is named by its day, its text, and which of
+// the day's tasks of that text it is.
+export interface TaskPlace {
+  day: string;
+  text: string;
+  nth: number;
+}
+
+function positionsOf(tasks: TaskMap, day: string, text: string): number[] {
+  const list = Object.hasOwn(tasks, day) ? tasks[day] : [];
+  return list.flatMap((task, position) => (task.text === text ? [position] : []));
+}
+
+export function tasksOfText(tasks: TaskMap, day: string, text: string): number {
+  return positionsOf(tasks, day, text).length;
+}
+
+export function placeOf(tasks: TaskMap, day: string, position: number): TaskPlace | undefined {
+  const task = taskAt(tasks, day, position);
+  return task && { day, text: task.text, nth: positionsOf(tasks, day, task.text).indexOf(position) };
+}
+
+// The day holds at least `count` tasks of the task's text: when fewer, a copy of it
+// goes at `position` (at the end without one).
+export function ensureTaskHeld(tasks: TaskMap, day: string, task: TaskRecord, count: number, position = Infinity): void {
+  if (positionsOf(tasks, day, task.text).length < count) insertTask(tasks, day, position, { ...task });
+}
+
+// The task at the place is done, or not (flipped as flipTask does).
+export function ensureTaskDone(tasks: TaskMap, place: TaskPlace, completed: boolean): void {
+  const position = positionsOf(tasks, place.day, place.text)[place.nth];
+  if (position !== undefined && tasks[place.day][position].completed !== completed) flipTask(tasks, place.day, position);
+}
+
+// The day holds at most `count` tasks of the place's text: when more, the one at the
+// place goes.
+export function ensureTaskGone(tasks: TaskMap, place: TaskPlace, count: number): void {
+  const positions = positionsOf(tasks, place.day, place.text);
+  if (positions.length > count) removeTask(tasks, place.day, positions[Math.min(place.nth, positions.length - 1)]);
+}

@@ -1,17 +1,19 @@
 import type { TaskMap, TaskRecord } from './types';
 import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted, recordTaskDeleted, recordTaskDeletionUndone } from './stats';
-import { readItem, writeItem } from './storage';
+import { readItem } from './storage';
+import { adoptShared, changeShared, forgetShared, loadShared, sharedRecord } from './shared-record';
 import { dom } from './ui/core';
 import { clearTaskPanel, hideTaskUndo, type Press, renderCalendar, renderTasksUI, showTaskUndo, updateSelectedDayUI } from './ui/calendar';
 import {
-  appendTask,
   cleanTaskText,
+  ensureTaskDone,
+  ensureTaskGone,
+  ensureTaskHeld,
   flipCountsCompletion,
-  flipTask,
-  insertTask,
   parseStoredTasks,
-  removeTask,
+  placeOf,
   shiftMonth,
+  tasksOfText,
   taskRefusal,
   TASKS_KEY,
 } from './calendar-rules';
@@ -23,7 +25,6 @@ import { renderPrayerTimes } from './ui/prayer-times';
 
 let calendarDate = new Date();
 let selectedDate: string | null = null;
-let tasks: TaskMap = {};
 // The last task deleted, while it can still be put back.
 let undoable: { day: string; position: number; task: TaskRecord } | undefined;
 let undoTimer: ReturnType<typeof setTimeout> | undefined;
@@ -34,29 +35,36 @@ let shownToday = '';
 
 // ---- task store ----
 
+// Written by every tab: each change is put back should another tab write over it in
+// the same moment.
+const taskStore = sharedRecord<TaskMap>(TASKS_KEY, (text) => parseStoredTasks(text).tasks, JSON.stringify);
+
+function tasksNow(): TaskMap {
+  return taskStore.record;
+}
+
 export function loadTasks(): void {
   const parsed = parseStoredTasks(readItem(TASKS_KEY));
   if (parsed.error) console.error('Error loading tasks, starting with none:', parsed.error);
   if (parsed.dropped.length > 0) console.error('Unreadable tasks left out for:', parsed.dropped.join(', '));
-  tasks = parsed.tasks;
-}
-
-export function saveTasks(): void {
-  writeItem(TASKS_KEY, JSON.stringify(tasks));
+  loadShared(taskStore);
 }
 
 export function addTask(day: string, text: string): void {
   const counted = recordTaskAdded(day, text);
-  appendTask(tasks, day, text, counted);
-  saveTasks();
+  const task: TaskRecord = counted ? { text, completed: false, counted: true } : { text, completed: false };
+  const count = tasksOfText(tasksNow(), day, text) + 1;
+  changeShared(taskStore, (tasks) => ensureTaskHeld(tasks, day, task, count));
   redrawKeepingSelection();
 }
 
 export function toggleTask(day: string, position: number): void {
-  const counts = flipCountsCompletion(tasks, day, position);
-  if (flipTask(tasks, day, position) === undefined) return;
+  const place = placeOf(tasksNow(), day, position);
+  if (!place) return;
+  const counts = flipCountsCompletion(tasksNow(), day, position);
+  const completed = !tasksNow()[day][position].completed;
+  changeShared(taskStore, (tasks) => ensureTaskDone(tasks, place, completed));
   if (counts) recordTaskCompleted();
-  saveTasks();
   drawDay(day);
 }
 
@@ -66,11 +74,13 @@ export function toggleTask(day: string, position: number): void {
 // nothing.
 export function deleteTask(day: string, position: number, press: Press): void {
   if (press.count > 1) return;
-  const removed = Object.hasOwn(tasks, day) ? tasks[day][position] : undefined;
-  if (!removed || !removeTask(tasks, day, position)) return;
+  const place = placeOf(tasksNow(), day, position);
+  if (!place) return;
+  const removed = { ...tasksNow()[day][position] };
+  const count = tasksOfText(tasksNow(), day, place.text) - 1;
+  changeShared(taskStore, (tasks) => ensureTaskGone(tasks, place, count));
   // a task that has been done once has counted, whatever its state now
   recordTaskDeleted(day, removed.text, removed.completed || removed.counted === true);
-  saveTasks();
   redrawKeepingSelection();
   offerUndo(day, position, removed);
 }
@@ -92,15 +102,23 @@ function undoDeletion(): void {
   if (!undoable) return;
   const { day, position, task } = undoable;
   endUndo();
-  insertTask(tasks, day, position, task);
+  const count = tasksOfText(tasksNow(), day, task.text) + 1;
+  changeShared(taskStore, (tasks) => ensureTaskHeld(tasks, day, task, count, position));
   recordTaskDeletionUndone(day, task.text);
-  saveTasks();
   redrawKeepingSelection();
 }
 
-// Another tab changed the tasks: take them over before our next write.
-export function adoptStoredTasks(text: string | null): void {
-  tasks = parseStoredTasks(text).tasks;
+// Another tab changed the tasks: take them over (with this tab's changes of the
+// moment) before our next write.
+export function adoptStoredTasks(): void {
+  adoptShared(taskStore);
+  redrawKeepingSelection();
+}
+
+// Another tab reset or imported the data: the stored tasks are the ones.
+export function forgetTasksBeforeReplacement(): void {
+  endUndo();
+  forgetShared(taskStore);
   redrawKeepingSelection();
 }
 
@@ -120,7 +138,7 @@ function drawMonth(): void {
   renderCalendar({
     year,
     month,
-    tasks,
+    tasks: tasksNow(),
     statusOf: getDailyZikrStatus,
     hijriDays: hijriDaysOfMonth(year, month),
     selected: selectedDate,
@@ -131,7 +149,7 @@ function drawMonth(): void {
 function drawDay(key: string): void {
   const hijri = hijriDateOf(parseDayKey(key)!);
   if (!hijri) console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
-  renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
+  renderTasksUI(key, tasksNow()[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
   renderPrayerTimes(dayPrayerTimes(key), dom.selectedDateDisplay);
 }
 
@@ -183,7 +201,7 @@ function changeMonth(months: number): void {
 function onAddTask(): void {
   const text = cleanTaskText(dom.taskInput.value);
   if (text === '' || !selectedDate) return;
-  const refusal = taskRefusal(tasks, selectedDate, new Date());
+  const refusal = taskRefusal(tasksNow(), selectedDate, new Date());
   if (refusal) {
     void alert(refusal);
     return;

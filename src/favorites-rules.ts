@@ -47,3 +47,11 @@ export function resolveFavorites(ids: readonly string[], azkarData: Record<strin
 export function toggledFavorites(ids: readonly string[], id: string): string[] {
   return ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
 }
+
+// The list with the id starred (at the end) or not, in place; a list that already is
+// so stays as it is.
+export function withFavorite(ids: string[], id: string, starred: boolean): void {
+  const position = ids.indexOf(id);
+  if (starred && position === -1) ids.push(id);
+  if (!starred && position !== -1) ids.splice(position, 1);
+}

@@ -1,10 +1,12 @@
 // The favourite adhkar in memory and in the store.
 import type { ZikrItem } from './types';
 import { azkarData } from './data';
-import { FAVORITES_KEY, favoriteId, parseFavorites, resolveFavorites, toggledFavorites, type FavoriteEntry } from './favorites-rules';
-import { readItem, writeItem } from './storage';
+import { FAVORITES_KEY, favoriteId, parseFavorites, resolveFavorites, withFavorite, type FavoriteEntry } from './favorites-rules';
+import { adoptShared, changeShared, forgetShared, loadShared, sharedRecord } from './shared-record';
 
-let ids: string[] = [];
+// Written by every tab: a star or its removal is put back should another tab write
+// over it in the same moment.
+const favorites = sharedRecord<string[]>(FAVORITES_KEY, parseFavorites, JSON.stringify);
 const listeners: (() => void)[] = [];
 
 function changed(): void {
@@ -16,21 +18,32 @@ export function onFavoritesChanged(listener: () => void): void {
 }
 
 export function loadFavorites(): void {
-  ids = parseFavorites(readItem(FAVORITES_KEY));
+  loadShared(favorites);
+  changed();
+}
+
+export function adoptStoredFavorites(): void {
+  adoptShared(favorites);
+  changed();
+}
+
+export function forgetFavoritesBeforeReplacement(): void {
+  forgetShared(favorites);
   changed();
 }
 
 export function isFavorite(categoryKey: string, item: ZikrItem): boolean {
-  return ids.includes(favoriteId(categoryKey, item));
+  return favorites.record.includes(favoriteId(categoryKey, item));
 }
 
 export function toggleFavorite(categoryKey: string, item: ZikrItem): boolean {
-  ids = toggledFavorites(ids, favoriteId(categoryKey, item));
-  writeItem(FAVORITES_KEY, JSON.stringify(ids));
+  const id = favoriteId(categoryKey, item);
+  const starred = !favorites.record.includes(id);
+  changeShared(favorites, (ids) => withFavorite(ids, id, starred));
   changed();
-  return isFavorite(categoryKey, item);
+  return starred;
 }
 
 export function favoriteEntries(): FavoriteEntry[] {
-  return resolveFavorites(ids, azkarData);
+  return resolveFavorites(favorites.record, azkarData);
 }

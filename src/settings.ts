@@ -1,42 +1,43 @@
 import type { SettingsRecord } from './types';
-import { readItem, writeItem } from './storage';
+import { readItem } from './storage';
+import { adoptShared, changeShared, forgetShared, loadShared, saveShared, sharedRecord } from './shared-record';
 import { dom } from './ui/core';
 import { showFontSize, showTheme } from './ui/settings';
-import { defaultSettings, parseStoredSettings, SETTINGS_KEY, steppedFontSize } from './settings-rules';
+import { parseStoredSettings, SETTINGS_KEY, steppedFontSize } from './settings-rules';
 
-let currentSettings: SettingsRecord = { ...defaultSettings };
+// Written by every tab: each change is a set of members, put back should another
+// tab write over it in the same moment.
+const settings = sharedRecord<SettingsRecord>(SETTINGS_KEY, (text) => parseStoredSettings(text).record, JSON.stringify);
 const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
 
 function loadSettings(): void {
-  const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY));
+  const { error } = parseStoredSettings(readItem(SETTINGS_KEY));
   if (error) console.error('Error loading settings, using defaults:', error);
-  currentSettings = record;
+  loadShared(settings);
 }
 
-function saveSettings(): void {
-  writeItem(SETTINGS_KEY, JSON.stringify(currentSettings));
+function setMembers(members: Partial<SettingsRecord>): void {
+  changeShared(settings, (record) => Object.assign(record, members));
 }
 
 export function applyFontSize(name: string): void {
   if (!showFontSize(name)) return;
-  currentSettings.fontSize = name;
-  saveSettings();
+  setMembers({ fontSize: name });
 }
 
 export function changeFontSize(direction: 'increase' | 'decrease'): void {
-  const next = steppedFontSize(currentSettings.fontSize, direction);
-  if (next && next !== currentSettings.fontSize) applyFontSize(next);
+  const next = steppedFontSize(settings.record.fontSize, direction);
+  if (next && next !== settings.record.fontSize) applyFontSize(next);
 }
 
 export function applyTheme(name: string): void {
   showTheme(name);
-  currentSettings.theme = name;
-  saveSettings();
+  setMembers({ theme: name });
 }
 
 function showCurrentSettings(): void {
-  showFontSize(currentSettings.fontSize);
-  showTheme(currentSettings.theme);
+  showFontSize(settings.record.fontSize);
+  showTheme(settings.record.theme);
 }
 
 // Loads, shows and writes back the record once (a damaged one is written back
@@ -44,7 +45,7 @@ function showCurrentSettings(): void {
 export function initSettings(): void {
   loadSettings();
   showCurrentSettings();
-  saveSettings();
+  saveShared(settings);
   dom.fontSizeIncreaseBtn.addEventListener('click', () => changeFontSize('increase'));
   dom.fontSizeDecreaseBtn.addEventListener('click', () => changeFontSize('decrease'));
   dom.themeLightBtn.addEventListener('click', () => applyTheme('light'));
@@ -53,21 +54,27 @@ export function initSettings(): void {
 
 // Another tab wrote the record: take its value, so our next write builds on it.
 export function adoptStoredSettings(): void {
-  loadSettings();
+  adoptShared(settings);
+  showCurrentSettings();
+  notifySettingsChanged();
+}
+
+// Another tab reset or imported the data: the stored record is the one.
+export function forgetSettingsBeforeReplacement(): void {
+  forgetShared(settings);
   showCurrentSettings();
   notifySettingsChanged();
 }
 
 // The whole record as it stands; each feature reads and checks its own members.
 export function readSettings(): Readonly<SettingsRecord> {
-  return currentSettings;
+  return settings.record;
 }
 
 // Features other than size and theme keep their choices in the same record: they
 // write their members here and hear of every change, this tab's or another's.
 export function updateSettings(members: Partial<SettingsRecord>): void {
-  Object.assign(currentSettings, members);
-  saveSettings();
+  setMembers(members);
   notifySettingsChanged();
 }
 
@@ -76,5 +83,5 @@ export function onSettingsChanged(listener: (settings: Readonly<SettingsRecord>)
 }
 
 function notifySettingsChanged(): void {
-  for (const listener of changeListeners) listener(currentSettings);
+  for (const listener of changeListeners) listener(settings.record);
 }

@@ -67,4 +67,4 @@ export function initFavorites(): void {
 }
 
 // Another tab starred or unstarred an item.
-export { loadFavorites as adoptStoredFavorites };
+export { adoptStoredFavorites } from '../favorites';

@@ -174,6 +174,7 @@ test.describe('a refused write is never silent', () => {
     expect([await stored(page, 'tasbihCounter'), (await storedJson(page, STATS)).totalZikrCount]).toEqual(['107', 107]);
     // saves had resumed: the next refused write shows the notice again
     await refuse(page, ['*']);
+    await page.click('#back-btn');
     await page.click('#nav-calendar');
     await page.fill('#task-input', 'صلة الرحم');
     await page.click('#add-task-btn');
