@@ -601,7 +601,7 @@ export const misc: CategoryRecord = {
     {
       title: 'ما يفعل من رأى رؤيا يكرهها',
       situation: 'night',
-      zikr: 'أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ الرَّجِيمِ',
+      zikr: 'أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ',
       count: 3,
       reference: {
         sources: [
