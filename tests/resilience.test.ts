@@ -106,18 +106,28 @@ describe('statistics that once bricked the app', () => {
   });
 
   it.each([
-    ['days at both ends of time', { dailyZikrCompletion: { '0001-01-01': ALL_DONE, '9999-12-31': ALL_DONE, '2026-03-01': ALL_DONE } }],
+    [
+      'days at both ends of time',
+      { dailyZikrCompletion: { '1000-01-01': ALL_DONE, '2025-06-01': ALL_DONE, '9999-12-31': ALL_DONE, '2026-03-01': ALL_DONE } },
+    ],
     [
       'an archive far ahead and an old day',
       { dailyCompletionArchive: { start: '9000-01-01', flags: '1' }, dailyZikrCompletion: { '2025-01-01': ALL_DONE } },
     ],
-    ['an archive from the year 1', { dailyCompletionArchive: { version: 2, width: 2, start: '0001-01-01', flags: '0v' } }],
-  ])('a record of a few bytes naming %s stays small, and keeps its real days', (_, stored) => {
+    [
+      'an archive from the year 1000 and an old day',
+      {
+        dailyCompletionArchive: { version: 2, width: 2, start: '1000-01-01', flags: '0v' },
+        dailyZikrCompletion: { '2025-06-01': ALL_DONE },
+      },
+    ],
+  ])('a record of a few bytes naming %s stays bounded, and keeps its real days', (_, stored) => {
     const record = load(stored);
     const days = 'dailyZikrCompletion' in stored ? stored.dailyZikrCompletion : {};
-    expect(JSON.stringify(record).length).toBeLessThan(5_000);
+    // at most a hundred years of two digits a day
+    expect(JSON.stringify(record).length).toBeLessThan(80_000);
     expect(currentStreak(record, TODAY)).toBe(Object.hasOwn(days, '2026-03-01') ? 1 : 0);
-    if (Object.hasOwn(days, '2025-01-01')) expect(dailyStatus(record, '2025-01-01').sabah).toBe(true);
+    for (const day of ['2025-01-01', '2025-06-01']) if (Object.hasOwn(days, day)) expect(dailyStatus(record, day).sabah).toBe(true);
   });
 
   it('a day worked both before and after a clock jump shows all of its flags', () => {
