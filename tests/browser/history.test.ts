@@ -52,6 +52,48 @@ test.describe('back stays in the app', () => {
     expect(page.url()).toMatch(APP_URL);
   });
 
+  test('phone back from a quote, a story and a name opened from the search returns to the query, and never leaves the app', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const opened = [
+      { query: 'تطمئن القلوب', heading: 'الأقوال', shown: '#zikr-completion-message' },
+      { query: 'أصحاب الكهف', heading: 'القصص', shown: '#story-content-container' },
+      { query: 'القدوس', heading: 'أسماء الله الحسنى', shown: '#names-view' },
+      { query: 'اصبحنا واصبح الملك', heading: 'الأذكار', shown: '#zikr-text' },
+    ];
+    for (const { query, heading, shown } of opened) {
+      await page.fill('#search-input', query);
+      await page
+        .locator('.search-group', { has: page.locator('.search-group-heading', { hasText: heading }) })
+        .locator('.search-result')
+        .first()
+        .click();
+      await page.clock.runFor(20);
+      await expect(page.locator(shown), heading).toBeVisible();
+      await page.goBack();
+      await expectMainMenu(page);
+      await expect(page.locator('#search-input')).toHaveValue(query);
+    }
+    // each opening left exactly one entry, taken by its back: the next back leaves
+    await page.goBack();
+    expect(page.url()).not.toMatch(APP_URL);
+  });
+
+  test('a page of the bottom bar leaves the views opened before it, with their entries', async ({ page }) => {
+    await openApp(page);
+    await page.click('#nav-stories');
+    await page.locator('#stories-category-grid .category-btn').first().click();
+    await page.locator('#story-list-grid .story-card').first().click();
+    await page.clock.runFor(20);
+    await page.click('#nav-names');
+    await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'names-view');
+    await page.click('#nav-stories');
+    await expect(page.locator('#stories-category-grid')).toBeVisible();
+    await page.goBack();
+    expect(page.url()).not.toMatch(APP_URL);
+  });
+
   test('a reload in the zikr view starts on the main menu, and back from there stays in the app once', async ({ page }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
