@@ -130,22 +130,27 @@ export function open(destination: Destination): void {
       return;
     }
     case 'category-item':
-      return openCategoryItem(destination.categoryKey, destination.position);
+      openCategoryItem(destination.categoryKey, destination.position);
+      return;
     case 'misc-item': {
       const title = azkarData[MISC_ZIKR_CATEGORY_KEY]?.title ?? '';
-      return inZikrView(() => displayCategoryAt({ title, azkar: [destination.item], type: 'category' }, MISC_ZIKR_CATEGORY_KEY, 0));
+      inZikrView(() => displayCategoryAt({ title, azkar: [destination.item], type: 'category' }, MISC_ZIKR_CATEGORY_KEY, 0));
+      return;
     }
     case 'random-zikr':
-      return inZikrView(displayRandomZikr);
+      inZikrView(displayRandomZikr);
+      return;
     case 'favorites': {
       const favorites = favoritesCategory();
       if (favorites) inZikrView(() => displayCategoryAt(favorites, 'favorites', 0));
       return;
     }
     case 'tasbih':
-      return inZikrView(() => displayTasbih(TASBIH_ITEM));
+      inZikrView(() => displayTasbih(TASBIH_ITEM));
+      return;
     case 'quote':
-      return openQuote(splashVerses[destination.position]);
+      openQuote(splashVerses[destination.position]);
+      return;
     case 'story-list':
       void showStoryList(destination.category).then(() => enterView(showStoryCategories));
       return;
@@ -153,11 +158,14 @@ export function open(destination: Destination): void {
       if (showStoryAt(destination.position)) enterView(showStoryListAgain);
       return;
     case 'story-from-search':
-      return openStoryFromSearch(destination.categoryId, destination.position, destination.marks);
+      openStoryFromSearch(destination.categoryId, destination.position, destination.marks);
+      return;
     case 'name':
-      return openName(destination.position);
+      openName(destination.position);
+      return;
     case 'page':
-      return openPage(destination.page);
+      openPage(destination.page);
+      return;
   }
 }
 
@@ -165,13 +173,17 @@ export function open(destination: Destination): void {
 export function openSearchResult(target: SearchTarget, marks: TextMarks): void {
   switch (target.kind) {
     case 'zikr':
-      return open({ kind: 'category-item', categoryKey: target.categoryKey, position: target.index });
+      open({ kind: 'category-item', categoryKey: target.categoryKey, position: target.index });
+      return;
     case 'name':
-      return open({ kind: 'name', position: target.index });
+      open({ kind: 'name', position: target.index });
+      return;
     case 'story':
-      return open({ kind: 'story-from-search', categoryId: target.categoryId, position: target.index, marks });
+      open({ kind: 'story-from-search', categoryId: target.categoryId, position: target.index, marks });
+      return;
     case 'quote':
-      return open({ kind: 'quote', position: target.index });
+      open({ kind: 'quote', position: target.index });
+      return;
   }
 }
 
