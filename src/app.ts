@@ -25,10 +25,11 @@ import './components/prayer.css';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
+import { whenIdle } from './idle';
 import { initNavigator, open, openSearchResult } from './navigator';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
-import { initFeedbackSettings } from './ui/feedback-settings';
+import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
 import { initPrayerClock, onClockTurn } from './prayer';
 import { checkReminderNotifications } from './reminders';
@@ -39,15 +40,15 @@ import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
 import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
 import { STATS_KEY } from './stats-rules';
-import { onStoreChangedElsewhere, readItem } from './storage';
-import { dom, layOutHiddenPage, setText, showMainMenu } from './ui/core';
+import { onStoreChangedElsewhere, onWriteRefused, readItem } from './storage';
+import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
 import { refreshNowMark } from './ui/now';
 import { initPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
-import { initStorageWarning } from './ui/storage-warning';
+import { showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
 import { initZikr, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
@@ -105,28 +106,26 @@ function prepareHiddenPages(): void {
     [dom.storiesView, () => {}],
     [dom.namesView, () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
   ];
-  const whenIdle = (work: () => void) =>
-    'requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 100);
   const next = () => {
     const entry = pages.shift();
     if (!entry) return;
     const [page, draw] = entry;
     try {
       draw();
-      void layOutHiddenPage(page).then(() => whenIdle(next));
+      void layOutHiddenPage(page).then(() => whenIdle(next, 2000));
     } catch (error) {
       console.error('A page could not be laid out ahead:', error);
-      whenIdle(next);
+      whenIdle(next, 2000);
     }
   };
-  whenIdle(next);
+  whenIdle(next, 2000);
 }
 
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
 // data) still starts.
 const START_STEPS: [string, () => void][] = [
-  ['storage warning', initStorageWarning],
+  ['storage warning', () => onWriteRefused(showStorageWarning)],
   ['icons', renderStaticIcons],
   ['settings', initSettings],
   [
@@ -143,7 +142,7 @@ const START_STEPS: [string, () => void][] = [
   ['sound and vibration', initFeedbackSettings],
   ['backup', initBackup],
   ['prayer settings', () => initPrayerSettings(dom.navSettings)],
-  ['statistics', initStats],
+  ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
   ['favourites', () => initFavorites(() => open({ kind: 'favorites' }))],
   ['share', initShare],
   [

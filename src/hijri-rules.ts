@@ -6,16 +6,12 @@ import { convertToArabicNumerals } from './numerals';
 export const HIJRI_CALENDARS = ['islamic', 'islamic-umalqura'] as const;
 export type HijriCalendar = (typeof HIJRI_CALENDARS)[number];
 
-export const HIJRI_CALENDAR_NAMES: Record<HijriCalendar, string> = { islamic: 'فلكي', 'islamic-umalqura': 'أم القرى' };
-
 export const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
 
 export interface HijriSettings {
   offset: number; // whole days, -2 to 2
   calendar: HijriCalendar;
 }
-
-export const defaultHijriSettings: Readonly<HijriSettings> = { offset: 0, calendar: 'islamic' };
 
 export interface HijriDate {
   day: number; // 1 to 30

@@ -1,7 +1,6 @@
-// The search index of the app's content. The
-// adhkar, names and quotes are indexed at the first search; the stories join when
-// their chunk has arrived, which the first search also asks for.
-import type { QuoteRecord } from './types';
+// The search index of the app's content. The adhkar, names and quotes are indexed at
+// the first search; the stories join when their chunk has arrived, which the first
+// search also asks for.
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { CORE_CATEGORY_TABLE, isCoreCategory } from './data/constants';
 import {
@@ -55,8 +54,4 @@ export function prepareSearch(): void {
 
 export function runSearch(query: string): SearchOutcome {
   return search(contentIndex(), query);
-}
-
-export function quoteAt(position: number): QuoteRecord | undefined {
-  return splashVerses[position];
 }
