@@ -44,3 +44,14 @@ export function resolveFavorites(ids: readonly string[], azkarData: Record<strin
 export function toggledFavorites(ids: readonly string[], id: string): string[] {
   return ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
 }
+
+// The word after the count on the favourites card, as Arabic agrees it with the
+// number: ١ ذكر، ٢ ذكران، ٣–١٠ أذكار، ١١–٩٩ ذكرًا، ١٠٠ ذكر، ١٠٣ أذكار، ١١١ ذكرًا.
+export function favoritesCountWord(count: number): string {
+  if (count === 1) return 'ذكر';
+  if (count === 2) return 'ذكران';
+  const lastTwo = count % 100;
+  if (lastTwo >= 3 && lastTwo <= 10) return 'أذكار';
+  if (lastTwo >= 11) return 'ذكرًا';
+  return 'ذكر';
+}

@@ -1,4 +1,5 @@
 // The star of the zikr view's header and the favourites card of the main menu.
+import { favoritesCountWord } from '../favorites-rules';
 import { createCategoryButton } from './main-menu';
 import { convertToArabicNumerals } from './utils';
 
@@ -19,12 +20,6 @@ export function onFavoriteButton(toggle: () => void): void {
   button.addEventListener('click', toggle);
 }
 
-// "ذكر", "ذكران", "٣ أذكار", "١١ ذكرًا": the count word agrees with the count.
-export function favoritesCountLine(count: number): string {
-  const word = count === 1 ? 'ذكر' : count === 2 ? 'ذكران' : count <= 10 ? 'أذكار' : 'ذكرًا';
-  return `${convertToArabicNumerals(count)} ${word}`;
-}
-
 export function drawFavoritesCard(count: number, onOpen: () => void): void {
   grid.classList.toggle('hidden', count === 0);
   if (count === 0) {
@@ -35,7 +30,7 @@ export function drawFavoritesCard(count: number, onOpen: () => void): void {
   card.dataset.category = 'favorites';
   const countLine = document.createElement('span');
   countLine.className = 'favorites-count';
-  countLine.textContent = favoritesCountLine(count);
+  countLine.textContent = `${convertToArabicNumerals(count)} ${favoritesCountWord(count)}`;
   card.append(countLine);
   grid.replaceChildren(card);
 }

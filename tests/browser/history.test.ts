@@ -107,6 +107,46 @@ test.describe('back stays in the app', () => {
   });
 });
 
+test.describe('the offer to continue', () => {
+  // two morning items done today: the offer names the third
+  const progress = { recitationProgress: JSON.stringify({ day: '2026-03-02', done: { sabah: [0, 1] } }) };
+  const openings: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a search result of the category',
+      async (page) => {
+        await page.fill('#search-input', 'اصبحنا واصبح الملك');
+        await page.locator('#search-results .search-result').first().click();
+      },
+    ],
+    ['a misc item', (page) => page.locator('#misc-adhkar-main-grid .category-btn').nth(1).click()],
+    ['a random zikr', (page) => page.locator('#misc-adhkar-main-grid .category-btn').first().click()],
+    [
+      'the favourites',
+      async (page) => {
+        await openTimedCategory(page, 'sabah');
+        await page.click('#favorite-btn');
+        await page.click('#back-btn');
+        await page.click('#favorites-main-grid .category-btn');
+      },
+    ],
+  ];
+
+  test('shows on the whole timed category opened from the menu', async ({ page }) => {
+    await openApp(page, { storage: progress });
+    await openTimedCategory(page, 'sabah');
+    await expect(page.locator('#continue-btn')).toHaveText('متابعة من الذكر ٣');
+  });
+
+  for (const [name, open] of openings) {
+    test(`never shows on ${name}`, async ({ page }) => {
+      await openApp(page, { storage: progress });
+      await open(page);
+      await expect(page.locator('#zikr-text')).toBeVisible();
+      await expect(page.locator('#continue-btn')).toBeHidden();
+    });
+  }
+});
+
 test.describe('another random zikr', () => {
   test('"ذكر آخر" never shows the item on screen again, even when chance would pick it', async ({ page }) => {
     await page.addInitScript(() => {

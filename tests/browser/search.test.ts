@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { namesOfAllah, splashVerses } from '../../src/data';
+import { azkarData, namesOfAllah, splashVerses } from '../../src/data';
 import { sabah } from '../../src/data/sabah';
 import { allStoriesData } from '../../src/data/stories';
-import { normalise } from '../../src/search-rules';
+import { addDocuments, createIndex, normalise, search as searchIndex, zikrDocuments } from '../../src/search-rules';
 import { convertToArabicNumerals } from '../../src/numerals';
 import { RULE_QUERIES } from '../support/search-queries';
 import { openApp, storedJson, tapCounter, test, expect } from './support';
@@ -62,6 +62,25 @@ test('an empty query shows nothing; a query with no match says so', async ({ pag
   await expect(page.locator('#search-results')).toBeHidden();
   await search(page, 'غفرانك ززززز');
   await expect(page.locator('#search-results')).toHaveText('لا توجد نتائج');
+});
+
+test('a group shows its first 15 results, then how many more and how to narrow them', async ({ page }) => {
+  await openApp(page);
+  const index = createIndex();
+  addDocuments(
+    index,
+    zikrDocuments(azkarData, () => ''),
+  );
+  const query = 'الله';
+  const total = searchIndex(index, query).groups.find((found) => found.kind === 'zikr')!.hits.length;
+  expect(total).toBeGreaterThan(16);
+  await search(page, query);
+  const adhkar = group(page, 'الأذكار');
+  await expect(adhkar.locator('.search-result')).toHaveCount(15);
+  await expect(adhkar.locator('.search-more')).toHaveText(`و${convertToArabicNumerals(total - 15)} غيرها: أضف كلمة لتضييق البحث`);
+  // a group of 15 or fewer says nothing more
+  await search(page, 'القدوس');
+  await expect(page.locator('.search-more')).toHaveCount(0);
 });
 
 test('markup in a query stays text', async ({ page }) => {
