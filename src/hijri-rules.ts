@@ -1,3 +1,4 @@
+import type { SettingsMembers } from './types';
 import { convertToArabicNumerals } from './numerals';
 
 // Hijri dates: the platform's Islamic calendar for Arabic (Saudi Arabia), moved by the
@@ -40,7 +41,7 @@ const ERA = 'هـ';
 
 // The members hijriOffset and hijriCalendar of the settings record; anything else
 // stored there gives the default.
-export function parseHijriSettings(record: Readonly<Record<string, unknown>>): HijriSettings {
+export function parseHijriSettings(record: SettingsMembers): HijriSettings {
   const { hijriOffset, hijriCalendar } = record;
   const offset = (HIJRI_OFFSETS as readonly unknown[]).includes(hijriOffset) ? (hijriOffset as number) : 0;
   const calendar = (HIJRI_CALENDARS as readonly unknown[]).includes(hijriCalendar) ? (hijriCalendar as HijriCalendar) : 'islamic';

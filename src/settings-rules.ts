@@ -23,9 +23,14 @@ export function parseStoredSettings(text: string | null): { record: SettingsReco
   if (!parsed.ok) return { record, error: parsed.error };
   const value = parsed.value;
   if (!isPlainRecord(value)) return { record };
-  const merged: SettingsRecord = { ...record, ...value };
-  delete merged.audioVolume;
-  return { record: merged };
+  const { fontSize, theme, audioVolume: _retired, ...others } = value;
+  return {
+    record: {
+      fontSize: typeof fontSize === 'string' ? fontSize : record.fontSize,
+      theme: typeof theme === 'string' ? theme : record.theme,
+      ...others,
+    },
+  };
 }
 
 // The size one step up or down, or undefined at a bound (or from an unknown size).
