@@ -1,49 +1,79 @@
-// The favourite adhkar in memory and in the store.
-import type { ZikrItem } from './types';
+// The favourite adhkar in memory and in the store, and the star and card that show them.
+import type { OpenedCategoryRecord, ZikrItem } from './types';
 import { azkarData } from './data';
 import { FAVORITES_KEY, favoriteId, parseFavorites, resolveFavorites, withFavorite, type FavoriteEntry } from './favorites-rules';
 import { adoptShared, changeShared, forgetShared, loadShared, sharedRecord } from './shared-record';
+import { drawFavoriteButton, drawFavoritesCard, FAVORITES_TITLE, onFavoriteButton } from './ui/favorites';
+import { onZikrShown, type ShownZikr } from './zikr-shown';
 
 // Written by every tab: a star or its removal is put back should another tab write
 // over it in the same moment.
 const favorites = sharedRecord<string[]>(FAVORITES_KEY, parseFavorites, JSON.stringify);
-const listeners: (() => void)[] = [];
+let shown: ShownZikr | null = null;
+let openFavorites: () => void = () => {};
 
-function changed(): void {
-  for (const listener of listeners) listener();
+function isFavorite(categoryKey: string, item: ZikrItem): boolean {
+  return favorites.record.includes(favoriteId(categoryKey, item));
 }
 
-export function onFavoritesChanged(listener: () => void): void {
-  listeners.push(listener);
+function favoriteEntries(): FavoriteEntry[] {
+  return resolveFavorites(favorites.record, azkarData);
+}
+
+function drawButton(): void {
+  const key = shown?.categoryKey;
+  drawFavoriteButton(shown && key ? isFavorite(key, shown.item) : null);
+}
+
+function draw(): void {
+  drawButton();
+  drawFavoritesCard(favoriteEntries().length, openFavorites);
 }
 
 export function loadFavorites(): void {
   loadShared(favorites);
-  changed();
+  draw();
 }
 
+// Another tab starred or unstarred an item.
 export function adoptStoredFavorites(): void {
   adoptShared(favorites);
-  changed();
+  draw();
 }
 
+// Another tab reset or imported the data: the stored list is the one.
 export function forgetFavoritesBeforeReplacement(): void {
   forgetShared(favorites);
-  changed();
+  draw();
 }
 
-export function isFavorite(categoryKey: string, item: ZikrItem): boolean {
-  return favorites.record.includes(favoriteId(categoryKey, item));
-}
-
-export function toggleFavorite(categoryKey: string, item: ZikrItem): boolean {
-  const id = favoriteId(categoryKey, item);
+function toggleShown(): void {
+  const key = shown?.categoryKey;
+  if (!shown || !key) return;
+  const id = favoriteId(key, shown.item);
   const starred = !favorites.record.includes(id);
   changeShared(favorites, (ids) => withFavorite(ids, id, starred));
-  changed();
-  return starred;
+  draw();
 }
 
-export function favoriteEntries(): FavoriteEntry[] {
-  return resolveFavorites(favorites.record, azkarData);
+// The favourites as one category, each item counting for its own; null when there are none.
+export function favoritesCategory(): OpenedCategoryRecord | null {
+  const entries = favoriteEntries();
+  if (entries.length === 0) return null;
+  return {
+    title: FAVORITES_TITLE,
+    azkar: entries.map((entry) => entry.item),
+    itemCategoryKeys: entries.map((entry) => entry.categoryKey),
+    type: 'category',
+  };
+}
+
+export function initFavorites(open: () => void): void {
+  openFavorites = open;
+  onZikrShown((next) => {
+    shown = next;
+    drawButton();
+  });
+  onFavoriteButton(toggleShown);
+  loadFavorites();
 }

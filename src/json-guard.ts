@@ -37,3 +37,13 @@ export function jsonDepth(text: string): number {
 // completion flags, a task in its day's list); a stored or imported value nested
 // deeper than this is not one of ours.
 export const MAX_STORED_DEPTH = 6;
+// A stored or imported text read as JSON: its value, or the error that reading raised.
+export type ParsedJson = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+export function parseJson(text: string): ParsedJson {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}

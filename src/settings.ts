@@ -1,4 +1,4 @@
-import type { SettingsRecord } from './types';
+import type { SettingsRecord, SettingsWrites } from './types';
 import { readItem } from './storage';
 import { adoptShared, changeShared, forgetShared, loadShared, saveShared, sharedRecord } from './shared-record';
 import { dom } from './ui/core';
@@ -16,7 +16,7 @@ function loadSettings(): void {
   loadShared(settings);
 }
 
-function setMembers(members: Partial<SettingsRecord>): void {
+function setMembers(members: Partial<SettingsWrites>): void {
   changeShared(settings, (record) => Object.assign(record, members));
 }
 
@@ -73,7 +73,7 @@ export function readSettings(): Readonly<SettingsRecord> {
 
 // Features other than size and theme keep their choices in the same record: they
 // write their members here and hear of every change, this tab's or another's.
-export function updateSettings(members: Partial<SettingsRecord>): void {
+export function updateSettings(members: Partial<SettingsWrites>): void {
   setMembers(members);
   notifySettingsChanged();
 }

@@ -2,8 +2,6 @@
 // the store shows a notice that does not stop the user (an aria-live region), and the
 // app goes on retrying. A tab whose unsaved changes were dropped because another tab
 // reset or imported the data says so, once for that replacement.
-import { onDataReplacedElsewhere, onWriteRefused } from '../storage';
-
 export const STORAGE_WARNING_TEXT = 'لم يتم حفظ التقدم الأخير: مساحة التخزين ممتلئة أو غير متاحة. صدّر نسخة احتياطية من الإعدادات.';
 export const REPLACED_ELSEWHERE_TEXT = 'استُبدلت بياناتك في نافذة أخرى، فلم تُحفظ آخر تغييراتك في هذه النافذة.';
 
@@ -27,9 +25,10 @@ function showNotice(message: string): void {
   hideTimer = setTimeout(() => region.replaceChildren(), SHOWN_MS);
 }
 
-export function initStorageWarning(): void {
-  onWriteRefused(() => showNotice(STORAGE_WARNING_TEXT));
-  onDataReplacedElsewhere((droppedUnsaved) => {
-    if (droppedUnsaved) showNotice(REPLACED_ELSEWHERE_TEXT);
-  });
+export function showStorageWarning(): void {
+  showNotice(STORAGE_WARNING_TEXT);
+}
+
+export function showReplacedElsewhereNotice(): void {
+  showNotice(REPLACED_ELSEWHERE_TEXT);
 }
