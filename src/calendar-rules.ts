@@ -30,11 +30,11 @@ export const MAX_TASK_LENGTH = 500;
 // Bounds far beyond any real plan, so that crafted data cannot hold the start-up or
 // every save: a day holds at most this many tasks, the store at most this many (in
 // its own order), and no task is added further ahead of today than this.
-export const MAX_TASKS_PER_DAY = 100;
+export const MAX_TASKS_PER_DAY = 500;
 export const MAX_STORED_TASKS = 20_000;
 export const MAX_TASK_YEARS_AHEAD = 10;
 
-export const DAY_FULL_MESSAGE = 'لا يتسع اليوم لأكثر من ١٠٠ مهمة.';
+export const DAY_FULL_MESSAGE = 'لا يتسع اليوم لأكثر من ٥٠٠ مهمة.';
 export const TOO_FAR_MESSAGE = 'لا يمكن إضافة مهام لأكثر من عشر سنوات مقبلة.';
 
 // Why a task cannot be added to the day, or undefined when it can.

@@ -278,14 +278,14 @@ describe('tasks', () => {
     expect(cleanPhrase(input)).toBe(kept);
   });
 
-  it('crafted tasks are bounded: a hundred a day, twenty thousand in all, none added more than ten years ahead', () => {
+  it('crafted tasks are bounded: five hundred a day, twenty thousand in all, none added more than ten years ahead', () => {
     const day = (count: number) => Array.from({ length: count }, (_, index) => ({ text: `م${index}`, completed: false }));
-    const { tasks } = parseStoredTasks(JSON.stringify({ '2026-03-02': day(500), '2026-03-03': day(3) }));
-    expect([tasks['2026-03-02'].length, tasks['2026-03-03'].length]).toEqual([100, 3]);
-    const many = Object.fromEntries(Array.from({ length: 300 }, (_, index) => [`k${index}`, day(100)]));
+    const { tasks } = parseStoredTasks(JSON.stringify({ '2026-03-02': day(900), '2026-03-03': day(3) }));
+    expect([tasks['2026-03-02'].length, tasks['2026-03-03'].length]).toEqual([500, 3]);
+    const many = Object.fromEntries(Array.from({ length: 60 }, (_, index) => [`k${index}`, day(500)]));
     const loaded = parseStoredTasks(JSON.stringify(many)).tasks;
     expect(Object.values(loaded).reduce((sum, list) => sum + list.length, 0)).toBe(20_000);
-    expect(taskRefusal(tasks, '2026-03-02', TODAY)).toBe('لا يتسع اليوم لأكثر من ١٠٠ مهمة.');
+    expect(taskRefusal(tasks, '2026-03-02', TODAY)).toBe('لا يتسع اليوم لأكثر من ٥٠٠ مهمة.');
     expect(taskRefusal(tasks, '2026-03-03', TODAY)).toBeUndefined();
     expect(taskRefusal(tasks, '2036-03-02', TODAY)).toBeUndefined();
     expect(taskRefusal(tasks, '2036-03-03', TODAY)).toBe('لا يمكن إضافة مهام لأكثر من عشر سنوات مقبلة.');
