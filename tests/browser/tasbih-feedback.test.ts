@@ -94,7 +94,8 @@ test.describe('tap feedback', () => {
 
   test('a click file that cannot be loaded leaves taps silent but counted and felt', async ({ page }) => {
     await instrument(page);
-    await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    // the context's route covers the offline worker too, which may fetch the file first
+    await page.context().route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openApp(page);
