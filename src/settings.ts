@@ -2,13 +2,17 @@ import type { SettingsRecord } from './types';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
 import { showFontSize, showTheme } from './ui/settings';
-import { defaultSettings, parseStoredSettings, SETTINGS_KEY, steppedFontSize } from './settings-rules';
+import { defaultSettings, parseStoredSettings, SETTINGS_KEY, steppedFontSize, type Theme } from './settings-rules';
 
 let currentSettings: SettingsRecord = { ...defaultSettings };
 const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
 
+function systemTheme(): Theme {
+  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+}
+
 function loadSettings(): void {
-  const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY));
+  const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY), systemTheme());
   if (error) console.error('Error loading settings, using defaults:', error);
   currentSettings = record;
 }

@@ -17,6 +17,14 @@ describe('loading settings', () => {
     expect(parsed.error !== undefined).toBe(failed);
   });
 
+  it.each([
+    ['nothing stored takes the system theme', null, 'dark'],
+    ['a record without a theme takes it too', '{"fontSize":"large"}', 'dark'],
+    ['a chosen light theme is kept', '{"theme":"light"}', 'light'],
+  ])('%s', (_, text, theme) => {
+    expect(parseStoredSettings(text, 'dark').record.theme).toBe(theme);
+  });
+
   it('writes members in the order fontSize, theme, then the others', () => {
     const { record } = parseStoredSettings('{"extra":1,"theme":"dark","fontSize":"small"}');
     expect(JSON.stringify(record)).toBe('{"fontSize":"small","theme":"dark","extra":1}');

@@ -39,6 +39,18 @@ test.describe('names of Allah', () => {
 });
 
 test.describe('settings', () => {
+  test('a first start follows the system in dark mode; a chosen theme is kept', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await expect(page.locator('body')).toHaveClass(/dark-theme/);
+    await page.click('#nav-settings');
+    await expect(page.locator('#theme-dark-btn')).toHaveClass(/active/);
+    await page.click('#theme-light-btn');
+    await restart(page);
+    await expect(page.locator('body')).not.toHaveClass(/dark-theme/);
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'medium', theme: 'light' });
+  });
+
   test('the theme switch changes palette, background, active button and the stored record', async ({ page }) => {
     await openApp(page);
     expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'medium', theme: 'light' });
