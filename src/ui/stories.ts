@@ -1,5 +1,6 @@
 import type { StoryCategory, StoryRecord } from '../types';
 import { clearChildren, dom, emptyMessage, setButtonDisabled, setText } from './core';
+import { arabicDigits, convertToArabicNumerals } from '../numerals';
 import { createCategoryButton } from './main-menu';
 
 export type StoriesViewName = 'categories' | 'list' | 'content';
@@ -44,7 +45,7 @@ export function populateStoryList(stories: StoryRecord[], onOpen: (position: num
     return;
   }
   stories.forEach((story, position) => {
-    const card = createCategoryButton(null, story.title, () => onOpen(position));
+    const card = createCategoryButton(null, arabicDigits(story.title), () => onOpen(position));
     card.classList.add('story-card');
     dom.storyListGrid.append(card);
   });
@@ -55,16 +56,16 @@ export function displayStory(story: StoryRecord, categoryTitle: string, onShown:
   showView('content');
   dom.storiesTitle.textContent = categoryTitle;
   requestAnimationFrame(() => {
-    dom.storyContentTitle.textContent = story.title;
-    dom.storyContentText.textContent = story.text;
-    dom.storyContentSource.textContent = story.source ? `(${story.source})` : '';
+    dom.storyContentTitle.textContent = arabicDigits(story.title);
+    dom.storyContentText.textContent = arabicDigits(story.text);
+    dom.storyContentSource.textContent = story.source ? `(${arabicDigits(story.source)})` : '';
     dom.storyContentTextScroll.scrollTop = 0;
     onShown(story);
   });
 }
 
 export function updateStoryNavigationUI(currentIndex: number, totalStories: number): void {
-  dom.storyIndexDisplay.textContent = `${currentIndex + 1} / ${totalStories}`;
+  dom.storyIndexDisplay.textContent = `${convertToArabicNumerals(currentIndex + 1)} / ${convertToArabicNumerals(totalStories)}`;
   setButtonDisabled(dom.storyPrevBtn, currentIndex === 0);
   setButtonDisabled(dom.storyNextBtn, currentIndex === totalStories - 1);
 }

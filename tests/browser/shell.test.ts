@@ -188,3 +188,36 @@ test('back arrows point to the right, the way back in a right-to-left page', asy
   await page.locator('#stories-category-grid .category-btn').first().click();
   expect(await arrowHeadSide(page.locator('#stories-back-btn svg'))).toBe('right');
 });
+
+// Every text node the user can see that holds a Latin digit, with where it is.
+function latinDigitsShown(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !/[0-9]/.test(node.textContent ?? '') || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      if (parent.closest('.visually-hidden, script, style')) continue;
+      found.push(`${parent.id || parent.className}: ${node.textContent?.trim().slice(0, 40)}`);
+    }
+    return found;
+  });
+}
+
+test('every number shown is in Arabic-Indic digits', async ({ page }) => {
+  await openApp(page);
+  const seen: string[] = [];
+  const look = async () => seen.push(...(await latinDigitsShown(page)));
+  await look();
+  for (const item of ['#nav-calendar', '#nav-names', '#nav-stats-achievements', '#nav-settings']) {
+    await page.click(item);
+    await look();
+  }
+  await page.click('#nav-stories');
+  await page.locator('#stories-category-grid .category-btn').first().click();
+  await look();
+  await page.locator('#story-list-grid .category-btn, #story-list-grid button').first().click();
+  await page.clock.runFor(20);
+  await look();
+  expect(seen).toEqual([]);
+});
