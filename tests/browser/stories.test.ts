@@ -1,4 +1,5 @@
 import { allStoriesData } from '../../src/data/stories';
+import { arabicDigits } from '../../src/numerals';
 import { openApp, storedJson, test, expect } from './support';
 import { STATS_KEY } from '../support/store';
 
@@ -35,8 +36,8 @@ test('steps through a category with next and previous, recording each story once
   await page.locator('#story-list-grid .story-card').first().click();
   await nextFrame(page);
   await expect(page.locator('#story-index-display')).toHaveText('١ / ٢٨');
-  await expect(page.locator('#story-content-title')).toHaveText(prophets[0].title);
-  await expect(page.locator('#story-content-source')).toHaveText(`(${prophets[0].source})`);
+  await expect(page.locator('#story-content-title')).toHaveText(arabicDigits(prophets[0].title));
+  await expect(page.locator('#story-content-source')).toHaveText(`(${arabicDigits(prophets[0].source ?? '')})`);
   await expect(page.locator('#story-prev-btn')).toBeDisabled();
   for (let step = 1; step < 3; step += 1) {
     await page.click('#story-next-btn');
@@ -66,7 +67,7 @@ test('the last story disables next; a story text shows as text with its line bre
     font: getComputedStyle(text).fontFamily,
   }));
   expect(shown).toEqual({
-    text: allStoriesData.stories.quran[4].text,
+    text: arabicDigits(allStoriesData.stories.quran[4].text),
     children: 0,
     whiteSpace: 'pre-line',
     font: expect.stringMatching(/Scheherazade New/),
