@@ -27,7 +27,7 @@ import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { addBackHandler, backButton, initHistory } from './history';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, refreshMenuProgress } from './recitation-progress';
-import { initTasbihChoices } from './tasbih';
+import { drawTasbihNow, initTasbih } from './tasbih';
 import { initFeedbackSettings } from './ui/feedback-settings';
 import { initHijriSettings } from './hijri';
 import { initPrayerClock, onClockTurn } from './prayer';
@@ -50,8 +50,8 @@ import { initPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter } from './zikr';
-import { TASBIH_KEY } from './zikr-rules';
+import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView } from './zikr';
+import { TASBIH_KEY } from './tasbih-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
@@ -120,7 +120,7 @@ function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
     if (key === STATS_KEY || key === null) adoptStoredStats();
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
+    if (key === TASBIH_KEY || key === STATS_KEY || key === null) drawTasbihNow();
     if (key === SETTINGS_KEY) adoptStoredSettings();
     if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
     if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
@@ -167,8 +167,9 @@ function leaveToMainMenu(): void {
 
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
-// data) still starts.
-const START_STEPS: [string, () => void][] = [
+// data) still starts. No step needs another to have run first: the stores read
+// themselves on first use.
+export const START_STEPS: [string, () => void][] = [
   ['storage warning', initStorageWarning],
   ['icons', renderStaticIcons],
   ['settings', initSettings],
@@ -180,7 +181,7 @@ const START_STEPS: [string, () => void][] = [
     },
   ],
   ['zikr view', initZikr],
-  ['tasbih choices', initTasbihChoices],
+  ['tasbih', initTasbih],
   ['calendar', initCalendar],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
@@ -237,9 +238,9 @@ const START_STEPS: [string, () => void][] = [
   ['pages laid out ahead', prepareHiddenPages],
 ];
 
-export function initializeApp(): void {
+export function initializeApp(steps = START_STEPS): void {
   performance.mark('app-start');
-  for (const [name, step] of START_STEPS) {
+  for (const [name, step] of steps) {
     try {
       step();
     } catch (error) {

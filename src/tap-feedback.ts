@@ -99,3 +99,10 @@ export function giveTapFeedback(): void {
   }
   vibrate();
 }
+
+// A held key repeats its keydown; only the first press of Enter or Space counts.
+export function countOncePerPress(button: HTMLButtonElement): void {
+  button.addEventListener('keydown', (event) => {
+    if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+  });
+}
