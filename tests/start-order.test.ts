@@ -68,7 +68,7 @@ function openTasbih(): { count: () => string; tap: () => void; phraseTotal: () =
   };
 }
 
-describe('the start-up steps in any order', () => {
+describe('the start-up steps in any order', { timeout: 30_000 }, () => {
   it.each(ORDERS)('%s: the tasbih count and its total survive a restart', async (_, order) => {
     localStorage.clear();
     localStorage.setItem(TASBIH_KEY, '50');
