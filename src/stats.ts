@@ -10,8 +10,13 @@ import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from 
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
-import { dom, isPageShown } from './ui/core';
-import { renderAchievements, updateDailyZikrSummaryUI, updateTotalZikrCountUI, updateZikrStreakUI } from './ui/stats-achievements';
+import {
+  onResetStatsRequested,
+  renderAchievements,
+  updateDailyZikrSummaryUI,
+  updateTotalZikrCountUI,
+  updateZikrStreakUI,
+} from './ui/stats-achievements';
 
 // Read from the store on first use, whichever module asks first, so that no step of
 // the start-up has to come before another for the statistics to be there.
@@ -20,7 +25,6 @@ let statsData: StatsRecord | undefined;
 // count made anywhere else only marks it out of date, so that no tap pays for
 // drawing a page nobody sees.
 let statsPageOutOfDate = true;
-const STATS_PAGE_ID = 'stats-achievements-view';
 let drawnDay = '';
 
 export function getTodayDateString(): string {
@@ -126,8 +130,10 @@ function recordChange(apply: (record: StatsRecord) => boolean): boolean {
   return saved;
 }
 
+let statsPageShown: () => boolean = () => false;
+
 function refreshWhenShown(): void {
-  if (isPageShown(STATS_PAGE_ID)) updateUI();
+  if (statsPageShown()) updateUI();
   else statsPageOutOfDate = true;
 }
 
@@ -147,10 +153,6 @@ export function calculateCurrentStreak(): number {
 
 function achievementsFor(streak: number): AchievementStatus[] {
   return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, stats(), streak, STORY_TOTALS);
-}
-
-export function getAchievementsStatus(): AchievementStatus[] {
-  return achievementsFor(calculateCurrentStreak());
 }
 
 // The streak is walked once per refresh and shared by the achievements and the page.
@@ -257,6 +259,8 @@ export function adoptStoredStats(): void {
   refreshWhenShown();
 }
 
-export function initStats(): void {
-  dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
+// `pageShown`: whether the statistics page is on screen, where a change is drawn at once.
+export function initStats(pageShown: () => boolean): void {
+  statsPageShown = pageShown;
+  onResetStatsRequested(() => void resetAllStats());
 }

@@ -3,7 +3,7 @@
 // recordTasbihTap in stats.ts for why), and what a tap says.
 import { dayKey } from './day-key';
 import { emptyMap } from './json-guard';
-import { arabicDigits } from './numerals';
+import { arabicDigits, toLatinDigits } from './numerals';
 import { addCompletion, completionsOf, type StatsRecord } from './stats-rules';
 import { parseStoredWholeNumber } from './zikr-rules';
 
@@ -35,15 +35,10 @@ export function parseTasbihPhrase(value: unknown): string {
   return cleanPhrase(value) ?? DEFAULT_TASBIH_PHRASE;
 }
 
-function latinDigit(digit: string): number {
-  const code = digit.charCodeAt(0);
-  return code >= 0x06f0 ? code - 0x06f0 : code - 0x0660;
-}
-
 // A whole number from 1 to 100000, from a stored number or typed text; else undefined.
 // Typed text may use Arabic-Indic or Persian digits.
 export function cleanTarget(value: unknown): number | undefined {
-  const text = typeof value === 'string' ? value.trim().replace(/[٠-٩۰-۹]/g, (digit) => String(latinDigit(digit))) : undefined;
+  const text = typeof value === 'string' ? toLatinDigits(value.trim()) : undefined;
   const number = text !== undefined ? (/^[0-9]+$/.test(text) ? Number(text) : undefined) : value;
   return typeof number === 'number' && Number.isInteger(number) && number >= 1 && number <= MAX_TASBIH_TARGET ? number : undefined;
 }
