@@ -4,7 +4,7 @@ import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { pickAnother } from './random-zikr-rules';
 import { continueFrom, isDoneToday, isWholeCategory, recordItemDone } from './recitation-progress';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
-import { countOncePerPress, giveTapFeedback, initAudio } from './tap-feedback';
+import { countOncePerPress, giveTapFeedback, prepareAudio } from './tap-feedback';
 import { openTasbih } from './tasbih';
 import { drawCounterTotal, drawItemDoneToday, hideContinue, initContinueOffer, offerContinue } from './ui/recitation-progress';
 import { zikrShown } from './zikr-shown';
@@ -153,6 +153,7 @@ function showInZikrView(mode: ZikrMode): void {
   leaveZikrView();
   showPage('zikr-view', mode);
   hideQuoteCard();
+  if (mode !== 'quote') prepareAudio();
   hideCompletionMessage();
   hideContinue();
   showAnotherRandom(false);
@@ -223,7 +224,6 @@ export function displayRandomZikr(): boolean {
 
 export function initZikr(): void {
   countOncePerPress(dom.counterBtnCategory);
-  initAudio();
   dom.counterBtnCategory.addEventListener('click', onCounterTap);
   dom.prevBtn.addEventListener('click', onPrevious);
   anotherRandomButton().addEventListener('click', () => displayRandomZikr());

@@ -8,15 +8,23 @@ type Steps = [string, () => void][];
 
 const body = /<body>([\s\S]*)<\/body>/.exec(readFileSync('index.html', 'utf8'))![1];
 
+// The app starts itself, as its module is evaluated, through the first message
+// channel it makes: that one is left silent, so that each test starts it in its own
+// order. Every other channel delivers its messages in a task, as a browser does.
+let silenceNextChannel = false;
+
+class TestChannel {
+  readonly port1: { onmessage: (() => void) | null; close: () => void } = { onmessage: null, close: () => {} };
+  readonly port2: { postMessage: () => void };
+  constructor() {
+    const silent = silenceNextChannel;
+    silenceNextChannel = false;
+    this.port2 = { postMessage: () => (silent ? undefined : void setTimeout(() => this.port1.onmessage?.(), 0)) };
+  }
+}
+
 beforeAll(() => {
-  // the app starts itself on a message; here each test starts it, in its own order
-  vi.stubGlobal(
-    'MessageChannel',
-    class {
-      port1 = { onmessage: null };
-      port2 = { postMessage() {} };
-    },
-  );
+  vi.stubGlobal('MessageChannel', TestChannel);
 });
 
 afterEach(() => {
@@ -52,10 +60,13 @@ async function start(order: (steps: Steps) => Steps): Promise<string[]> {
     const name = /^Start-up step "(.+)" failed/.exec(String(message))?.[1];
     if (name) failed.push(name);
   });
-  const { START_STEPS, initializeApp } = await import('../src/app');
+  silenceNextChannel = true;
+  const { START_STEPS, startInTasks } = await import('../src/app');
   const steps = order([...START_STEPS]);
   expect(steps.map(([name]) => name).sort()).toEqual(START_STEPS.map(([name]) => name).sort());
-  initializeApp(steps);
+  const readyBefore = performance.getEntriesByName('app-ready').length;
+  startInTasks(steps);
+  await vi.waitFor(() => expect(performance.getEntriesByName('app-ready').length).toBe(readyBefore + 1), { timeout: 20_000 });
   return failed;
 }
 
