@@ -26,7 +26,13 @@ import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { addBackHandler, backButton, initHistory } from './history';
-import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, refreshMenuProgress } from './recitation-progress';
+import {
+  initRecitationProgress,
+  loadRecitationProgress,
+  RECITATION_PROGRESS_KEY,
+  redrawMenuProgress,
+  refreshMenuProgress,
+} from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './ui/feedback-settings';
 import { initHijriSettings } from './hijri';
@@ -37,7 +43,8 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
+import { adoptStoredStats, initStats, isCategoryDoneToday, recordNameFlipped, showStatisticsPage } from './stats';
+import { initDailyGoal } from './daily-goal';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, readItem } from './storage';
 import { initStories, openStoriesTab } from './stories';
@@ -118,7 +125,10 @@ function openMiscItem(item: ZikrItem): void {
 // go first: the tasbih count is kept with them.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats();
+    if (key === STATS_KEY || key === null) {
+      adoptStoredStats();
+      redrawMenuProgress();
+    }
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
@@ -184,6 +194,7 @@ const START_STEPS: [string, () => void][] = [
   ['calendar', initCalendar],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
+  ['daily goal', initDailyGoal],
   ['backup', initBackup],
   ['prayer settings', () => initPrayerSettings(dom.navSettings)],
   ['statistics', initStats],
@@ -220,7 +231,7 @@ const START_STEPS: [string, () => void][] = [
       initHistory();
     },
   ],
-  ['recitation progress', initRecitationProgress],
+  ['recitation progress', () => initRecitationProgress(isCategoryDoneToday)],
   ['main menu', showMainMenu],
   ['other tabs', followOtherTabs],
   [
