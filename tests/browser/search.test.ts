@@ -75,7 +75,10 @@ test('markup in a query stays text', async ({ page }) => {
 });
 
 test('an adhkar result opens as a single item counted for its category; back returns to the query', async ({ page }) => {
-  await openApp(page);
+  // every other morning item done today: the result finishes the category
+  const position = sabah.azkar.findIndex((item) => item.zikr.startsWith('أَصْبَحْنَا وَأَصْبَحَ'));
+  const done = { sabah: [...sabah.azkar.keys()].filter((at) => at !== position) };
+  await openApp(page, { storage: { recitationProgress: JSON.stringify({ day: '2026-03-02', done }) } });
   const query = 'اصبحنا واصبح الملك';
   await search(page, query);
   const first = results(page).first();
