@@ -1,9 +1,8 @@
 // The daily goal: the timed categories that make a day count for the streak. It is
-// kept in the settings record as a list of category keys in the table's order.
+// kept in the settings record (`dailyGoal`) as a list of category keys in the table's
+// order.
 import type { CoreCategoryKey } from './types';
 import { CORE_ZIKR_CATEGORIES, isCoreCategory } from './data/constants';
-
-export const DAILY_GOAL_MEMBER = 'dailyGoal';
 
 // A stored goal is taken only whole: a non-empty list of known keys. Anything else
 // (nothing, an empty list, an unknown key, a single key as a text) is all five, the

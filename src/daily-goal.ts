@@ -1,17 +1,17 @@
 // The user's daily goal, a member of the settings record: read from it, written
 // through it, and drawn on the settings page.
 import type { CoreCategoryKey } from './types';
-import { DAILY_GOAL_MEMBER, goalWithCategory, parseDailyGoal } from './daily-goal-rules';
+import { goalWithCategory, parseDailyGoal } from './daily-goal-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
 import { drawDailyGoal } from './ui/daily-goal';
 
 export function readDailyGoal(): CoreCategoryKey[] {
-  return parseDailyGoal(readSettings()[DAILY_GOAL_MEMBER]);
+  return parseDailyGoal(readSettings().dailyGoal);
 }
 
 function switchCategory(category: CoreCategoryKey, on: boolean): void {
   const goal = goalWithCategory(readDailyGoal(), category, on);
-  updateSettings({ [DAILY_GOAL_MEMBER]: goal });
+  updateSettings({ dailyGoal: goal });
   // switching off the last category changes nothing stored: its switch goes back on
   drawGoal();
 }

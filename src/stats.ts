@@ -13,8 +13,8 @@ import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from 
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
-import { dom, isPageShown } from './ui/core';
 import {
+  onResetStatsRequested,
   renderAchievements,
   type TodaySummary,
   updateDailyZikrSummaryUI,
@@ -28,7 +28,6 @@ let statsData: StatsRecord = defaultStats();
 // count made anywhere else only marks it out of date, so that no tap pays for
 // drawing a page nobody sees.
 let statsPageOutOfDate = true;
-const STATS_PAGE_ID = 'stats-achievements-view';
 let drawnDay = '';
 let drawnGoal: readonly CoreCategoryKey[] = [];
 
@@ -130,8 +129,10 @@ function recordChange(apply: (record: StatsRecord) => boolean): boolean {
   return saved;
 }
 
+let statsPageShown: () => boolean = () => false;
+
 function refreshWhenShown(): void {
-  if (isPageShown(STATS_PAGE_ID)) updateUI();
+  if (statsPageShown()) updateUI();
   else statsPageOutOfDate = true;
 }
 
@@ -157,10 +158,6 @@ export function calculateCurrentStreak(): number {
 
 function achievementsFor(streak: number): AchievementStatus[] {
   return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, streak, STORY_TOTALS);
-}
-
-export function getAchievementsStatus(): AchievementStatus[] {
-  return achievementsFor(calculateCurrentStreak());
 }
 
 // The streak is walked once per refresh and shared by the achievements and the page.
@@ -288,9 +285,11 @@ export function adoptStoredStats(): void {
   refreshWhenShown();
 }
 
-export function initStats(): void {
+// `pageShown`: whether the statistics page is on screen, where a change is drawn at once.
+export function initStats(pageShown: () => boolean): void {
+  statsPageShown = pageShown;
   loadStats();
   onProgressChanged(recordFinishedCategories);
   onSettingsChanged(followDailyGoal);
-  dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
+  onResetStatsRequested(() => void resetAllStats());
 }

@@ -149,3 +149,7 @@ export function updateStreakGoalUI(goal: readonly CoreCategoryKey[]): void {
   const names = goalNames.format(goal.map((key) => CORE_CATEGORY_TABLE[key].displayName));
   setText(dom.streakGoal, `السلسلة: أيام أتممت فيها هدفك اليومي (${names})`);
 }
+
+export function onResetStatsRequested(reset: () => void): void {
+  dom.resetStatsBtn.addEventListener('click', reset);
+}
