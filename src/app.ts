@@ -31,7 +31,7 @@ import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY
 import { drawTasbihNow, initTasbih } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
-import { initPrayerClock, onClockTurn } from './prayer';
+import { initPrayerClock, nowState, onClockTurn } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
@@ -46,8 +46,8 @@ import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
-import { refreshNowMark } from './ui/now';
-import { initPrayerSettings } from './ui/prayer-settings';
+import { drawNowMark, type NowActions } from './ui/now';
+import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
@@ -125,6 +125,12 @@ function prepareHiddenPages(): void {
   whenIdle(next, 2000);
 }
 
+// The banner of now opens the category whose time it is, or the prayer settings.
+const NOW_ACTIONS: NowActions = {
+  openCategory: (key) => open({ kind: 'timed-category', key }),
+  openPrayerSettings: () => open({ kind: 'prayer-settings' }),
+};
+
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
 // data) still starts. No step needs another to have run first: the stores read
@@ -147,7 +153,7 @@ export const START_STEPS: [string, () => void][] = [
   ['sound and vibration', initFeedbackSettings],
   ['daily goal', initDailyGoal],
   ['backup', initBackup],
-  ['prayer settings', () => initPrayerSettings(dom.navSettings)],
+  ['prayer settings', initPrayerSettings],
   ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
   ['favourites', () => initFavorites(() => open({ kind: 'favorites' }))],
   ['share', initShare],
@@ -172,6 +178,7 @@ export const START_STEPS: [string, () => void][] = [
         drawPage: {
           'names-view': () => ensureNamesGrid(namesOfAllah, recordNameFlipped),
           'stats-achievements-view': refreshStatsPage,
+          'settings-view': showPrayerSettings,
         },
         drawPageShown: { 'calendar-view': refreshCalendarView },
         zikrViewLeft: prepareHiddenPages,
@@ -194,7 +201,7 @@ export const START_STEPS: [string, () => void][] = [
   [
     'the adhkar of now and the reminders',
     () => {
-      onClockTurn(refreshNowMark);
+      onClockTurn((now) => drawNowMark(nowState(now), NOW_ACTIONS));
       onClockTurn(checkReminderNotifications);
       initPrayerClock();
     },
