@@ -3,7 +3,16 @@ import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted, recordTaskDel
 import { readItem } from './storage';
 import { adoptShared, changeShared, forgetShared, loadShared, sharedRecord } from './shared-record';
 import { dom } from './ui/core';
-import { clearTaskPanel, hideTaskUndo, type Press, renderCalendar, renderTasksUI, showTaskUndo, updateSelectedDayUI } from './ui/calendar';
+import {
+  bringDayPanelIntoView,
+  clearTaskPanel,
+  hideTaskUndo,
+  type Press,
+  renderCalendar,
+  renderTasksUI,
+  showTaskUndo,
+  updateSelectedDayUI,
+} from './ui/calendar';
 import {
   cleanTaskText,
   ensureTaskDone,
@@ -126,6 +135,7 @@ export function handleDayClick(cell: HTMLElement, key: string): void {
   selectedDate = key;
   updateSelectedDayUI(cell);
   drawDay(key);
+  bringDayPanelIntoView();
 }
 
 function cellOf(key: string): HTMLElement | null {
