@@ -1,7 +1,16 @@
 // The favourite adhkar in memory and in the store.
 import type { ZikrItem } from './types';
 import { azkarData } from './data';
-import { FAVORITES_KEY, favoriteId, parseFavorites, resolveFavorites, toggledFavorites, type FavoriteEntry } from './favorites-rules';
+import { FORMER_TEXT_KEYS } from './data/former-text-keys';
+import {
+  currentFavoriteIds,
+  FAVORITES_KEY,
+  favoriteId,
+  parseFavorites,
+  resolveFavorites,
+  toggledFavorites,
+  type FavoriteEntry,
+} from './favorites-rules';
 import { readItem, writeItem } from './storage';
 
 let ids: string[] = [];
@@ -15,8 +24,10 @@ export function onFavoritesChanged(listener: () => void): void {
   listeners.push(listener);
 }
 
+// An id stored for a former wording is read as the item's id now, and stored so with
+// the next change of the list.
 export function loadFavorites(): void {
-  ids = parseFavorites(readItem(FAVORITES_KEY));
+  ids = currentFavoriteIds(parseFavorites(readItem(FAVORITES_KEY)), FORMER_TEXT_KEYS);
   changed();
 }
 
