@@ -1,14 +1,27 @@
 // The favourite adhkar in memory and in the store, and the star and card that show them.
 import type { OpenedCategoryRecord, ZikrItem } from './types';
 import { azkarData } from './data';
-import { FAVORITES_KEY, favoriteId, parseFavorites, resolveFavorites, withFavorite, type FavoriteEntry } from './favorites-rules';
+import { FORMER_TEXT_KEYS } from './data/former-text-keys';
+import {
+  currentFavoriteIds,
+  FAVORITES_KEY,
+  favoriteId,
+  parseFavorites,
+  resolveFavorites,
+  withFavorite,
+  type FavoriteEntry,
+} from './favorites-rules';
 import { adoptShared, changeShared, forgetShared, loadShared, sharedRecord } from './shared-record';
 import { drawFavoriteButton, drawFavoritesCard, FAVORITES_TITLE, onFavoriteButton } from './ui/favorites';
 import { onZikrShown, type ShownZikr } from './zikr-shown';
 
 // Written by every tab: a star or its removal is put back should another tab write
 // over it in the same moment.
-const favorites = sharedRecord<string[]>(FAVORITES_KEY, parseFavorites, JSON.stringify);
+const favorites = sharedRecord<string[]>(
+  FAVORITES_KEY,
+  (text) => currentFavoriteIds(parseFavorites(text), FORMER_TEXT_KEYS),
+  JSON.stringify,
+);
 let shown: ShownZikr | null = null;
 let openFavorites: () => void = () => {};
 
@@ -30,6 +43,8 @@ function draw(): void {
   drawFavoritesCard(favoriteEntries().length, openFavorites);
 }
 
+// An id stored for a former wording is read as the item's id now, and stored so with
+// the next change.
 export function loadFavorites(): void {
   loadShared(favorites);
   draw();
