@@ -40,6 +40,7 @@ import { adoptStoredSettings, forgetSettingsBeforeReplacement, initSettings } fr
 import { SETTINGS_KEY } from './settings-rules';
 import {
   adoptStoredStats,
+  adoptStoredTasbihCount,
   forgetStatsBeforeReplacement,
   initStats,
   isCategoryDoneToday,
@@ -97,6 +98,7 @@ function adoptFromOtherTab(key: string | null): void {
     adoptStoredStats();
     redrawMenuProgress();
   }
+  if (key === TASBIH_KEY) adoptStoredTasbihCount();
   if (key === TASKS_KEY || key === null) adoptStoredTasks();
   if (key === TASBIH_KEY || key === STATS_KEY || key === null) drawTasbihNow();
   if (key === SETTINGS_KEY) adoptStoredSettings();

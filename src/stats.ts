@@ -61,8 +61,8 @@ function loadStats(): StatsRecord {
   const text = readItem(STATS_KEY);
   const { record, error } = parseStoredStats(text, new Date());
   if (error) console.error('Error loading statistics, starting from defaults:', error);
-  // the count's own key has the last word (an import, an older build)
-  if (record.tasbihCount !== undefined) record.tasbihCount = storedTasbihCount();
+  // the record's count has the last word: the count's own key is written after it,
+  // and another tab's write may land between the two (see adoptStoredTasbihCount)
   statsData = record;
   seenText = text;
   return record;
@@ -329,6 +329,17 @@ export function adoptStoredStats(): void {
   // the other tab wrote from a copy without some of this tab's changes: put them back
   if (changes.some((change) => change.number > heldChange)) saveStats();
   refreshWhenShown();
+}
+
+// Another tab wrote the count's own key. Two tabs writing at once can have their
+// writes of the record and of the key land in the store in different orders, which
+// leaves the key holding another count than the record that won: the record, merged
+// from every tab's changes, is the one to follow, and the key is written again from it.
+export function adoptStoredTasbihCount(): void {
+  rebuildFromStore();
+  const count = stats().tasbihCount;
+  const pending = changes.some((change) => change.number > heldChange);
+  if (pending || (count !== undefined && readStoredItem(TASBIH_KEY) !== String(count))) saveStats();
 }
 
 // `pageShown`: whether the statistics page is on screen, where a change is drawn at once.
