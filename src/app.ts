@@ -3,6 +3,7 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/zikr-panels.css';
 import './components/reference.css';
 import './components/calendar.css';
 import './components/calendar-marks.css';
@@ -179,7 +180,7 @@ const START_STEPS: [string, () => void][] = [
       if (quote) showSplashScreen(quote);
     },
   ],
-  ['zikr view', initZikr],
+  ['zikr view', () => initZikr({ leave: () => backButton(leaveToMainMenu), openCategory: openTimedCategory })],
   ['tasbih choices', initTasbihChoices],
   ['calendar', initCalendar],
   ['hijri settings', initHijriSettings],

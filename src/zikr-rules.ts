@@ -21,6 +21,27 @@ export function completionMessage(record: CategoryRecord, index: number): string
   return completionSnippetMessage(record.azkar[index]);
 }
 
+// Counting by a tap on the text is on unless switched off.
+export function parseTapTextToCount(settings: Readonly<Record<string, unknown>>): boolean {
+  return settings.tapTextToCount !== false;
+}
+
+const LIST_WORDS = 6;
+
+// How the items list names an item: its title, or the first words of its text.
+export function firstWords(item: ZikrItem): string {
+  if (item.title) return item.title;
+  const words = item.zikr.replace(/[﴿﴾]/g, '').split(/\s+/).filter(Boolean);
+  return words.length > LIST_WORDS ? `${words.slice(0, LIST_WORDS).join(' ')}…` : words.join(' ');
+}
+
+// "مرة", "مرتان", "٣ مرات", "١٠ مرات", "٣٣ مرة": Arabic counts its nouns by the number.
+export function repetitionsLabel(count: number, digits: (value: number) => string): string {
+  if (count === 1) return 'مرة';
+  if (count === 2) return 'مرتان';
+  return `${digits(count)} ${count <= 10 ? 'مرات' : 'مرة'}`;
+}
+
 export interface DisplayedZikr {
   text: string;
   info: string;
