@@ -12,11 +12,12 @@ export type TextSegment = { kind: 'basmala' | 'text'; text: string };
 const OPENING = `﴿${BASMALA} ۝ `;
 const VERSE_SEPARATOR = ' ۝ ';
 
-// "﴿v1 ۝ v2﴾" → "v1 ﴿١﴾ v2 ﴿٢﴾": the numbers take the place of the brackets.
+// "﴿v1 ۝ v2﴾" → "v1 ﴿١﴾ v2 ﴿٢﴾": the numbers take the place of the brackets, each held
+// to the end of its verse by a no-break space.
 function numberedVerses(passage: string): string {
   return passage
     .split(VERSE_SEPARATOR)
-    .map((verse, index) => `${verse} ﴿${convertToArabicNumerals(index + 1)}﴾`)
+    .map((verse, index) => `${verse}\u00a0﴿${convertToArabicNumerals(index + 1)}﴾`)
     .join(' ');
 }
 

@@ -29,12 +29,9 @@ describe('the opening basmala of a recited surah', () => {
       expect(shown).not.toMatch(/﴿[^﴾]*[^\s﴾٠-٩][^﴾]*﴾/);
       for (const key of verses) {
         const [surah, verse] = key.split(':').map(Number);
-        expect(shown, key).toContain(`${verseText(surah, verse)!} ﴿${convertToArabicNumerals(verse)}﴾`);
+        expect(shown, key).toContain(`${verseText(surah, verse)!}\u00a0﴿${convertToArabicNumerals(verse)}﴾`);
       }
-      for (const surah of surahs) {
-        const last = verses.filter((key) => key.startsWith(`${surah}:`)).length;
-        expect(shown, `surah ${surah}`).not.toContain(`﴿${convertToArabicNumerals(last + 1)}﴾ ${verseText(Number(surah), 1)}`);
-      }
+      expect(shown.match(/﴿[٠-٩]+﴾/g)).toHaveLength(verses.length);
     },
   );
 
