@@ -144,7 +144,7 @@ function runCompletionSequence(): void {
       later(300, () => dom.zikrCard.classList.remove('animate-in'));
     } else {
       // The last item stays, its counter at zero in the plain look; a timed category
-      // ends on its panel, anything else leaves the overlay to its own timers.
+      // then ends on its panel, in front of the overlay left to its own timers.
       dom.zikrCard.classList.remove('animate-out');
       const finished = openTimedCategoryKey();
       if (finished) showEndOfCategory(finished);
@@ -160,8 +160,6 @@ let offeredNext: CoreCategoryKey | undefined;
 function showEndOfCategory(finished: CoreCategoryKey): void {
   const isUnfinished = (key: CoreCategoryKey) => doneTodayCount(key) < categoryTotal(key);
   offeredNext = nextCategoryToRecite(finished, isUnfinished, windowStartsFrom(new Date()));
-  cancelCompletionOverlay();
-  hideCompletionMessage();
   showCategoryDone({
     name: CORE_CATEGORY_TABLE[finished].displayName,
     progress: CORE_ZIKR_CATEGORIES.map((key) => ({
