@@ -1,6 +1,7 @@
 // The panel at the end of a timed category: what was finished, today's progress in
 // each timed category, the way back to the menu and the next category to recite.
 import { dom } from './core';
+import { createIcon } from './icons';
 import { convertToArabicNumerals } from './utils';
 
 export interface CategoryDoneView {
@@ -17,7 +18,8 @@ function progressLine(line: CategoryDoneView['progress'][number]): HTMLLIElement
   name.textContent = line.name;
   const count = document.createElement('span');
   count.className = 'category-done-count';
-  count.textContent = `${finished ? '✓ ' : ''}${convertToArabicNumerals(line.done)} / ${convertToArabicNumerals(line.total)}`;
+  count.textContent = `${convertToArabicNumerals(line.done)} / ${convertToArabicNumerals(line.total)}`;
+  if (finished) count.prepend(createIcon('check-circle-fill'), ' ');
   item.append(name, count);
   return item;
 }

@@ -1,6 +1,7 @@
 // The list of a category's items over the zikr view: each line with the item's first
 // words, its count and today's done mark; a tap on a line opens that item.
 import { dom } from './core';
+import { createIcon } from './icons';
 import { convertToArabicNumerals } from './utils';
 
 export interface ZikrListEntry {
@@ -27,8 +28,11 @@ function listLine(entry: ZikrListEntry, position: number, current: boolean, onOp
   count.textContent = entry.count;
   const mark = document.createElement('span');
   mark.className = 'zikr-list-done';
-  mark.textContent = entry.done ? '✓' : '';
-  if (entry.done) mark.setAttribute('aria-label', 'أتممته اليوم');
+  if (entry.done) {
+    mark.append(createIcon('check-circle-fill'));
+    mark.setAttribute('role', 'img');
+    mark.setAttribute('aria-label', 'أتممته اليوم');
+  }
   button.append(number, words, count, mark);
   button.addEventListener('click', () => onOpen(position));
   line.append(button);
