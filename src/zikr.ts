@@ -184,15 +184,13 @@ function onCounterTap(): void {
   const item = currentCategory?.azkar[currentIndex];
   if (!item) return;
   currentZikrItemCount -= 1;
+  // read where the text stands before anything is redrawn, so the tap forces no layout
+  if (currentZikrItemCount > 0) returnTextToTop();
   giveTapFeedback();
   showRemaining(currentZikrItemCount);
   announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
-  if (currentZikrItemCount === 0) {
-    completeShownItem(item);
-    return;
-  }
-  returnTextToTop();
-  recordPartialCount(categoryKeyAt(currentIndex), item, currentZikrItemCount);
+  if (currentZikrItemCount === 0) completeShownItem(item);
+  else recordPartialCount(categoryKeyAt(currentIndex), item, currentZikrItemCount);
 }
 
 function tapTextToCount(): boolean {
