@@ -1,3 +1,4 @@
+import type { SettingsMembers } from './types';
 import { convertToArabicNumerals } from './numerals';
 
 // Hijri dates: the platform's Islamic calendar for Arabic (Saudi Arabia), moved by the
@@ -6,16 +7,12 @@ import { convertToArabicNumerals } from './numerals';
 export const HIJRI_CALENDARS = ['islamic', 'islamic-umalqura'] as const;
 export type HijriCalendar = (typeof HIJRI_CALENDARS)[number];
 
-export const HIJRI_CALENDAR_NAMES: Record<HijriCalendar, string> = { islamic: 'فلكي', 'islamic-umalqura': 'أم القرى' };
-
 export const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
 
 export interface HijriSettings {
   offset: number; // whole days, -2 to 2
   calendar: HijriCalendar;
 }
-
-export const defaultHijriSettings: Readonly<HijriSettings> = { offset: 0, calendar: 'islamic' };
 
 export interface HijriDate {
   day: number; // 1 to 30
@@ -44,7 +41,7 @@ const ERA = 'هـ';
 
 // The members hijriOffset and hijriCalendar of the settings record; anything else
 // stored there gives the default.
-export function parseHijriSettings(record: Readonly<Record<string, unknown>>): HijriSettings {
+export function parseHijriSettings(record: SettingsMembers): HijriSettings {
   const { hijriOffset, hijriCalendar } = record;
   const offset = (HIJRI_OFFSETS as readonly unknown[]).includes(hijriOffset) ? (hijriOffset as number) : 0;
   const calendar = (HIJRI_CALENDARS as readonly unknown[]).includes(hijriCalendar) ? (hijriCalendar as HijriCalendar) : 'islamic';

@@ -1,7 +1,7 @@
 import { createHijriConverter, HIJRI_CALENDARS, parseHijriSettings, type HijriDate, type HijriSettings } from './hijri-rules';
 import { daysInMonth } from './calendar-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
-import { dom } from './ui/core';
+import { drawHijriChoices, onHijriChoices } from './ui/settings';
 
 // The app's one source of Hijri dates: every Hijri date shown comes from here, with
 // the adjustment and the calendar chosen on the settings page.
@@ -37,21 +37,16 @@ export function onHijriSettingsChanged(listener: () => void): void {
 }
 
 function showSettings({ offset, calendar }: HijriSettings): void {
-  dom.hijriOffset.value = String(offset);
-  dom.hijriCalendarSelect.value = calendar;
+  drawHijriChoices(offset, calendar);
 }
 
 export function initHijriSettings(): void {
   let shown = hijriSettings();
   showSettings(shown);
-  dom.hijriOffset.addEventListener('change', () => {
-    const offset = Number(dom.hijriOffset.value);
-    updateSettings({ hijriOffset: Number.isInteger(offset) ? offset : 0 });
-  });
-  dom.hijriCalendarSelect.addEventListener('change', () => {
-    const calendar = HIJRI_CALENDARS.find((name) => name === dom.hijriCalendarSelect.value) ?? 'islamic';
-    updateSettings({ hijriCalendar: calendar });
-  });
+  onHijriChoices(
+    (offset) => updateSettings({ hijriOffset: Number.isInteger(offset) ? offset : 0 }),
+    (chosen) => updateSettings({ hijriCalendar: HIJRI_CALENDARS.find((name) => name === chosen) ?? 'islamic' }),
+  );
   onSettingsChanged(() => {
     const next = hijriSettings();
     showSettings(next);

@@ -1,3 +1,4 @@
+import type { SettingsMembers } from './types';
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
 
 // ---- the choices kept in the settings record ----
@@ -90,7 +91,7 @@ export function parsePrayerLocation(value: unknown): PrayerLocation | null {
   return { latitude, longitude, name: typeof name === 'string' ? name.slice(0, 80) : '' };
 }
 
-export function parsePrayerSettings(record: Readonly<Record<string, unknown>>): PrayerSettings {
+export function parsePrayerSettings(record: SettingsMembers): PrayerSettings {
   return {
     location: parsePrayerLocation(record.prayerLocation),
     method: isPrayerMethod(record.prayerMethod) ? record.prayerMethod : 'MuslimWorldLeague',

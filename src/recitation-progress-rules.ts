@@ -5,7 +5,7 @@
 import type { CoreCategoryKey } from './types';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
 import { parseDayKey } from './day-key';
-import { isPlainRecord } from './json-guard';
+import { isPlainRecord, parseJson } from './json-guard';
 
 export const RECITATION_PROGRESS_KEY = 'recitationProgress';
 
@@ -35,12 +35,9 @@ export function parseRecitationProgress(
 ): { progress: RecitationProgress; error?: unknown } {
   const progress = emptyProgress(today);
   if (text === null) return { progress };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { progress, error };
-  }
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { progress, error: parsed.error };
+  const value = parsed.value;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { progress };
   const read = readableProgress(value, totals);
   return { progress: read?.day === today ? read : progress };
@@ -83,13 +80,8 @@ function readablePartials(value: unknown, totals?: Readonly<Record<string, numbe
 
 // An imported value in the stored form, or undefined when nothing of it can be read.
 export function importedRecitationProgress(text: string): string | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const progress = readableProgress(value);
+  const parsed = parseJson(text);
+  const progress = parsed.ok ? readableProgress(parsed.value) : undefined;
   return progress ? JSON.stringify(progress) : undefined;
 }
 

@@ -1,4 +1,5 @@
-import { prayerSettings, timesOn } from './prayer';
+import { downloadFile } from './download';
+import { timesOn } from './prayer';
 import {
   dueReminders,
   parseReminderSettings,
@@ -35,13 +36,7 @@ export async function downloadReminders(): Promise<boolean> {
   if (events.length === 0) return false;
   const { remindersCalendar, REMINDERS_FILE_NAME } = await import('./reminders-ics');
   const text = remindersCalendar(events, new Date(), appUrl());
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-  link.download = REMINDERS_FILE_NAME;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+  downloadFile(REMINDERS_FILE_NAME, new Blob([text], { type: 'text/calendar;charset=utf-8' }));
   return true;
 }
 
@@ -75,8 +70,4 @@ export function checkReminderNotifications(now: Date): void {
   for (const kind of dueReminders(since, now, enabledReminderTimes(now))) {
     showReminder(kind).catch((error: unknown) => console.warn('Reminder notification failed:', error));
   }
-}
-
-export function hasPrayerLocation(): boolean {
-  return prayerSettings().location !== null;
 }

@@ -1,4 +1,4 @@
-import type { CategoryRecord, ZikrItem } from './types';
+import type { CategoryRecord, SettingsMembers, ZikrItem } from './types';
 import { MAX_STORED_COUNT } from './json-guard';
 import { getVerseNumberFromSource } from './numerals';
 
@@ -22,7 +22,7 @@ export function completionMessage(record: CategoryRecord, index: number): string
 }
 
 // Counting by a tap on the text is on unless switched off.
-export function parseTapTextToCount(settings: Readonly<Record<string, unknown>>): boolean {
+export function parseTapTextToCount(settings: SettingsMembers): boolean {
   return settings.tapTextToCount !== false;
 }
 

@@ -1,7 +1,6 @@
-import type { CoreCategoryKey, OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
+import type { CoreCategoryKey, OpenedCategoryRecord, QuoteRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES, isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { enterView } from './history';
 import { pickAnother } from './random-zikr-rules';
 import { windowStartsFrom } from './prayer';
 import {
@@ -43,6 +42,8 @@ import {
   onTextTapped,
   returnTextToTop,
   showCompletionOverlay,
+  showQuoteCard,
+  hideQuoteCard,
   showPosition,
   showTasbihCount,
   showRemaining,
@@ -279,27 +280,48 @@ export function leaveZikrView(): void {
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
 }
 
-export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, categoryKey: string | null = null): void {
-  const entering = dom.zikrView.classList.contains('hidden');
+function showInZikrView(mode: ZikrMode): void {
   leaveZikrView();
-  showPage('zikr-view', data.type);
-  if (entering) enterView();
+  showPage('zikr-view', mode);
+  hideQuoteCard();
+  hideCompletionMessage();
+  hideContinue();
   showAnotherRandom(false);
-  if (data.type === 'tasbih') {
-    currentZikrMode = 'tasbih';
-    dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
-    showZikrListButton(false);
-    loadTasbihCounter();
-    zikrShown(null);
-    return;
-  }
+}
+
+export function displayTasbih(data: TasbihItem): void {
+  showInZikrView('tasbih');
+  currentZikrMode = 'tasbih';
+  dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
+  showZikrListButton(false);
+  loadTasbihCounter();
+  zikrShown(null);
+}
+
+export function displayQuote(title: string, quote: QuoteRecord): void {
+  showInZikrView('quote');
+  currentZikrMode = 'quote';
+  showZikrListButton(false);
+  zikrShown(null);
+  showQuoteCard(title, quote);
+}
+
+// A category at one of its items, so that previous and next walk it from there.
+export function displayCategoryAt(data: OpenedCategoryRecord, categoryKey: string | null, position: number): void {
+  showInZikrView('category');
   currentZikrMode = 'category';
   currentCategory = data;
   currentCategoryKey = categoryKey;
-  currentIndex = 0;
+  currentIndex = data.azkar[position] ? position : 0;
   dom.zikrCategoryTitle.textContent = data.title || 'ذكر';
   showZikrListButton(data.azkar.length > 1);
-  loadItem(0);
+  loadItem(currentIndex);
+}
+
+// A category as the menu opens it: at its first item, offering to continue a whole
+// timed category where the user stopped today.
+export function displayCategory(data: OpenedCategoryRecord, categoryKey: string | null): void {
+  displayCategoryAt(data, categoryKey, 0);
   offerContinue(isWholeCategory(categoryKey, data.azkar) ? continueFrom(categoryKey) : undefined, showItemAt);
 }
 
@@ -318,17 +340,19 @@ function showAnotherRandom(shown: boolean): void {
   anotherRandomButton().classList.toggle('hidden', !shown);
 }
 
-// "ذكر آخر" draws from the same pool, leaving out the item on screen.
-export async function displayRandomZikr(): Promise<void> {
+// "ذكر آخر" draws from the same pool, leaving out the item on screen. False when
+// there was nothing to show.
+export function displayRandomZikr(): boolean {
   const shown = showingRandom ? currentCategory?.azkar[0] : undefined;
   const entry = pickAnother(buildRandomPool(azkarData), (candidate) => candidate.item === shown);
   if (!entry) {
-    await alert('لا توجد أذكار متاحة لعرضها بشكل عشوائي.');
-    return;
+    void alert('لا توجد أذكار متاحة لعرضها بشكل عشوائي.');
+    return false;
   }
   const record: OpenedCategoryRecord = { title: entry.categoryTitle, azkar: [entry.item], type: 'category' };
-  displayZikrInZikrView(record, entry.categoryKey);
+  displayCategoryAt(record, entry.categoryKey, 0);
   showAnotherRandom(true);
+  return true;
 }
 
 // A held key repeats its keydown; only the first press of Enter or Space counts.
@@ -359,7 +383,7 @@ export function initZikr(actions: { leave: () => void; openCategory: (key: CoreC
   dom.tasbihCounterBtn.addEventListener('click', incrementTasbih);
   dom.tasbihResetBtn.addEventListener('click', () => void resetTasbih());
   dom.prevBtn.addEventListener('click', onPrevious);
-  anotherRandomButton().addEventListener('click', () => void displayRandomZikr());
+  anotherRandomButton().addEventListener('click', () => displayRandomZikr());
   initContinueOffer();
   dom.nextBtn.addEventListener('click', onNext);
   dom.zikrListBtn.addEventListener('click', () => (isZikrListShown() ? hideZikrList() : openZikrList()));

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   categoryByClock,
   categoryByPrayerTimes,
+  dayTimes,
   nextWindowStarts,
+  nowCategory,
   parsePrayerSettings,
   type DayTimes,
   type NowCategory,
+  type PrayerSettings,
 } from '../src/prayer-rules';
 
 const at = (clock: string, day = 2) => {
@@ -81,6 +84,23 @@ describe('when each window next opens', () => {
       postPrayer: instant(postPrayer),
       sleep: instant(sleep),
     });
+  });
+});
+
+describe('the category of now, with a city', () => {
+  // Berlin, where the tests run: before today's Fajr the night goes on from yesterday's Isha
+  const settings: PrayerSettings = {
+    location: { latitude: 52.52, longitude: 13.405, name: 'برلين' },
+    method: 'MuslimWorldLeague',
+    asrSchool: 'shafii',
+  };
+
+  it("after midnight, before Fajr, reads yesterday's Isha: the sleep adhkar, where the clock alone has none", () => {
+    const fajr = dayTimes(at('12:00'), settings.location!, settings.method, settings.asrSchool).fajr;
+    const beforeFajr = at('03:30');
+    expect(beforeFajr.getTime()).toBeLessThan(fajr.getTime());
+    expect(categoryByClock(beforeFajr)).toBe(null);
+    expect(nowCategory(beforeFajr, settings)).toBe('sleep');
   });
 });
 

@@ -21,3 +21,14 @@ export function showTheme(name: string): void {
   dom.themeDarkBtn.setAttribute('aria-pressed', String(dark));
   dom.themeLightBtn.setAttribute('aria-pressed', String(!dark));
 }
+
+export function drawHijriChoices(offset: number, calendar: string): void {
+  dom.hijriOffset.value = String(offset);
+  dom.hijriCalendarSelect.value = calendar;
+}
+
+// The adjustment in days and the calendar's name, as chosen.
+export function onHijriChoices(offsetChosen: (days: number) => void, calendarChosen: (name: string) => void): void {
+  dom.hijriOffset.addEventListener('change', () => offsetChosen(Number(dom.hijriOffset.value)));
+  dom.hijriCalendarSelect.addEventListener('change', () => calendarChosen(dom.hijriCalendarSelect.value));
+}
