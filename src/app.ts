@@ -200,21 +200,43 @@ const START_STEPS: [string, () => void][] = [
   ['pages laid out ahead', prepareHiddenPages],
 ];
 
-export function initializeApp(): void {
-  performance.mark('app-start');
-  for (const [name, step] of START_STEPS) {
-    try {
-      step();
-    } catch (error) {
-      console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
-    }
+function runStep([name, step]: [string, () => void]): void {
+  try {
+    step();
+  } catch (error) {
+    console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
   }
-  performance.mark('app-ready');
 }
 
-// The start routine runs in a task of its own, right after the modules have been
-// evaluated, so that evaluating them and starting the app never hold the page as one
-// long task. (A message, unlike a timer, is not held back by a paused test clock.)
-const startSignal = new MessageChannel();
-startSignal.port1.onmessage = () => initializeApp();
-startSignal.port2.postMessage(null);
+// A task of the start gives way to the browser after the splash, so that the splash
+// paints at once, and whenever it has run this long, so that no long task holds the
+// first tap back.
+const START_SLICE_MS = 25;
+const PAINTED_AFTER = 'splash';
+
+// As the page starts, the steps run in order, right after the modules have been
+// evaluated, in tasks of their own. (A message, unlike a timer, is not held back by a
+// paused test clock.)
+function startInTasks(steps: [string, () => void][]): void {
+  const waiting = [...steps];
+  const signal = new MessageChannel();
+  signal.port1.onmessage = () => {
+    const sliceStart = performance.now();
+    let entry = waiting.shift();
+    while (entry) {
+      runStep(entry);
+      if (entry[0] === PAINTED_AFTER || performance.now() - sliceStart > START_SLICE_MS) break;
+      entry = waiting.shift();
+    }
+    if (waiting.length > 0) {
+      signal.port2.postMessage(null);
+      return;
+    }
+    signal.port1.close();
+    performance.mark('app-ready');
+  };
+  performance.mark('app-start');
+  signal.port2.postMessage(null);
+}
+
+startInTasks(START_STEPS);

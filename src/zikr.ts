@@ -24,7 +24,7 @@ import {
   statsTasbihCount,
 } from './stats';
 import { readItem } from './storage';
-import { giveTapFeedback, initAudio } from './tap-feedback';
+import { giveTapFeedback, prepareAudio } from './tap-feedback';
 import { drawTasbihRound, tasbihRoundAfterTap } from './tasbih';
 import { drawCounterTotal, drawItemDoneToday, hideContinue, initContinueOffer, offerContinue } from './ui/recitation-progress';
 import { zikrShown } from './zikr-shown';
@@ -284,6 +284,7 @@ function showInZikrView(mode: ZikrMode): void {
   leaveZikrView();
   showPage('zikr-view', mode);
   hideQuoteCard();
+  if (mode !== 'quote') prepareAudio();
   hideCompletionMessage();
   hideContinue();
   showAnotherRandom(false);
@@ -375,7 +376,6 @@ export function initZikr(actions: { leave: () => void; openCategory: (key: CoreC
   linkTasbihCount(TASBIH_KEY, () => parseTasbihCount(readItem(TASBIH_KEY)));
   countOncePerPress(dom.counterBtnCategory);
   countOncePerPress(dom.tasbihCounterBtn);
-  initAudio();
   loadTasbihCounter();
   dom.counterBtnCategory.addEventListener('click', onCounterTap);
   onTextTapped(onTextTap);
