@@ -28,7 +28,7 @@ import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { whenIdle } from './idle';
 import { backOrMainMenu, initNavigator, open, openSearchResult } from './navigator';
-import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
+import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
@@ -39,7 +39,8 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
+import { adoptStoredStats, initStats, isCategoryDoneToday, recordNameFlipped, showStatisticsPage } from './stats';
+import { initDailyGoal } from './daily-goal';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, onWriteRefused, readItem } from './storage';
 import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
@@ -87,7 +88,10 @@ function refreshOnReturn(): void {
 // go first: the tasbih count is kept with them.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats();
+    if (key === STATS_KEY || key === null) {
+      adoptStoredStats();
+      redrawMenuProgress();
+    }
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
@@ -141,6 +145,7 @@ const START_STEPS: [string, () => void][] = [
   ['calendar', initCalendar],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
+  ['daily goal', initDailyGoal],
   ['backup', initBackup],
   ['prayer settings', () => initPrayerSettings(dom.navSettings)],
   ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
@@ -183,7 +188,7 @@ const START_STEPS: [string, () => void][] = [
         () => open({ kind: 'random-zikr' }),
       ),
   ],
-  ['recitation progress', initRecitationProgress],
+  ['recitation progress', () => initRecitationProgress(isCategoryDoneToday)],
   ['main menu', showMainMenu],
   ['other tabs', followOtherTabs],
   [

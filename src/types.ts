@@ -170,6 +170,7 @@ export interface SettingsWrites {
   tasbihPhrase: string;
   tasbihTarget: number | null;
   tapTextToCount: boolean;
+  dailyGoal: CoreCategoryKey[]; // in the category table's order
 }
 
 // Any members of the record, unchecked: what each owner's rule reads its members from.

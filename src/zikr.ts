@@ -7,6 +7,7 @@ import {
   categoryTotal,
   continueFrom,
   doneTodayCount,
+  isCategoryFinishedToday,
   isDoneToday,
   isWholeCategory,
   recordItemDone,
@@ -159,7 +160,7 @@ let categoryDoneActions = { leave: () => {}, openCategory: (_key: CoreCategoryKe
 let offeredNext: CoreCategoryKey | undefined;
 
 function showEndOfCategory(finished: CoreCategoryKey): void {
-  const isUnfinished = (key: CoreCategoryKey) => doneTodayCount(key) < categoryTotal(key);
+  const isUnfinished = (key: CoreCategoryKey) => !isCategoryFinishedToday(key);
   offeredNext = nextCategoryToRecite(finished, isUnfinished, windowStartsFrom(new Date()));
   showCategoryDone({
     name: CORE_CATEGORY_TABLE[finished].displayName,
