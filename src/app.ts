@@ -27,31 +27,32 @@ import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { whenIdle } from './idle';
 import { initNavigator, open, openSearchResult } from './navigator';
-import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
-import { initTasbihChoices } from './tasbih';
+import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
+import { drawTasbihNow, initTasbih } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
-import { initPrayerClock, onClockTurn } from './prayer';
+import { initPrayerClock, nowState, onClockTurn } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
+import { adoptStoredStats, initStats, isCategoryDoneToday, recordNameFlipped, showStatisticsPage } from './stats';
+import { initDailyGoal } from './daily-goal';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, onWriteRefused, readItem } from './storage';
 import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
-import { refreshNowMark } from './ui/now';
-import { initPrayerSettings } from './ui/prayer-settings';
+import { drawNowMark, type NowActions } from './ui/now';
+import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { initZikr, loadTasbihCounter } from './zikr';
-import { TASBIH_KEY } from './zikr-rules';
+import { initZikr } from './zikr';
+import { TASBIH_KEY } from './tasbih-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
@@ -86,9 +87,12 @@ function refreshOnReturn(): void {
 // go first: the tasbih count is kept with them.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats();
+    if (key === STATS_KEY || key === null) {
+      adoptStoredStats();
+      redrawMenuProgress();
+    }
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
+    if (key === TASBIH_KEY || key === STATS_KEY || key === null) drawTasbihNow();
     if (key === SETTINGS_KEY) adoptStoredSettings();
     if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
     if (key === FAVORITES_KEY || key === null) loadFavorites();
@@ -121,10 +125,17 @@ function prepareHiddenPages(): void {
   whenIdle(next, 2000);
 }
 
+// The banner of now opens the category whose time it is, or the prayer settings.
+const NOW_ACTIONS: NowActions = {
+  openCategory: (key) => open({ kind: 'timed-category', key }),
+  openPrayerSettings: () => open({ kind: 'prayer-settings' }),
+};
+
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
-// data) still starts.
-const START_STEPS: [string, () => void][] = [
+// data) still starts. No step needs another to have run first: the stores read
+// themselves on first use.
+export const START_STEPS: [string, () => void][] = [
   ['storage warning', () => onWriteRefused(showStorageWarning)],
   ['icons', renderStaticIcons],
   ['settings', initSettings],
@@ -136,12 +147,13 @@ const START_STEPS: [string, () => void][] = [
     },
   ],
   ['zikr view', initZikr],
-  ['tasbih choices', initTasbihChoices],
+  ['tasbih', initTasbih],
   ['calendar', initCalendar],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
+  ['daily goal', initDailyGoal],
   ['backup', initBackup],
-  ['prayer settings', () => initPrayerSettings(dom.navSettings)],
+  ['prayer settings', initPrayerSettings],
   ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
   ['favourites', () => initFavorites(() => open({ kind: 'favorites' }))],
   ['share', initShare],
@@ -166,6 +178,7 @@ const START_STEPS: [string, () => void][] = [
         drawPage: {
           'names-view': () => ensureNamesGrid(namesOfAllah, recordNameFlipped),
           'stats-achievements-view': refreshStatsPage,
+          'settings-view': showPrayerSettings,
         },
         drawPageShown: { 'calendar-view': refreshCalendarView },
         zikrViewLeft: prepareHiddenPages,
@@ -182,13 +195,13 @@ const START_STEPS: [string, () => void][] = [
         () => open({ kind: 'random-zikr' }),
       ),
   ],
-  ['recitation progress', initRecitationProgress],
+  ['recitation progress', () => initRecitationProgress(isCategoryDoneToday)],
   ['main menu', showMainMenu],
   ['other tabs', followOtherTabs],
   [
     'the adhkar of now and the reminders',
     () => {
-      onClockTurn(refreshNowMark);
+      onClockTurn((now) => drawNowMark(nowState(now), NOW_ACTIONS));
       onClockTurn(checkReminderNotifications);
       initPrayerClock();
     },
@@ -218,7 +231,7 @@ const PAINTED_AFTER = 'splash';
 // As the page starts, the steps run in order, right after the modules have been
 // evaluated, in tasks of their own. (A message, unlike a timer, is not held back by a
 // paused test clock.)
-function startInTasks(steps: [string, () => void][]): void {
+export function startInTasks(steps: [string, () => void][]): void {
   const waiting = [...steps];
   const signal = new MessageChannel();
   signal.port1.onmessage = () => {

@@ -1,4 +1,4 @@
-import { dayTimes, parsePrayerSettings, type DayTimes, type PrayerSettings } from './prayer-rules';
+import { dayTimes, nowCategory, parsePrayerSettings, type DayTimes, type NowCategory, type PrayerSettings } from './prayer-rules';
 import { parseDayKey } from './day-key';
 import { onSettingsChanged, readSettings } from './settings';
 
@@ -17,6 +17,17 @@ export function dayPrayerTimes(key: string): { times: DayTimes; place: string } 
   const day = parseDayKey(key);
   const times = day ? timesOn(day) : null;
   return times ? { times, place: prayerSettings().location?.name ?? '' } : null;
+}
+
+export interface NowState {
+  category: NowCategory | null;
+  hasLocation: boolean;
+}
+
+// What the banner of now says at `now`: the adhkar whose time it is.
+export function nowState(now: Date): NowState {
+  const settings = prayerSettings();
+  return { category: nowCategory(now, settings), hasLocation: settings.location !== null };
 }
 
 const listeners: ((now: Date) => void)[] = [];

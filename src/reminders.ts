@@ -6,16 +6,23 @@ import {
   REMINDER_KINDS,
   REMINDER_TITLES,
   reminderTime,
+  type Reminder,
   type ReminderKind,
   type ReminderSettings,
 } from './reminders-rules';
-import { readSettings } from './settings';
+import { readSettings, updateSettings } from './settings';
 
 export function reminderSettings(): ReminderSettings {
   return parseReminderSettings(readSettings());
 }
 
 // The time of each enabled reminder today, or null for one that is off.
+// One reminder's choice changed; the rest of it stays as it was.
+export function storeReminder(kind: ReminderKind, change: Partial<Reminder>): void {
+  const next = { ...reminderSettings()[kind], ...change };
+  updateSettings(kind === 'morning' ? { reminderMorning: next } : { reminderEvening: next });
+}
+
 export function enabledReminderTimes(now = new Date()): Record<ReminderKind, string | null> {
   const settings = reminderSettings();
   const today = timesOn(now);

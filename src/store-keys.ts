@@ -5,7 +5,8 @@ import { RECITATION_PROGRESS_KEY } from './recitation-progress-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { SETTINGS_KEY } from './settings-rules';
 import { STATS_KEY } from './stats-rules';
-import { TASBIH_KEY, ZIKR_VOLUME_KEY } from './zikr-rules';
+import { TASBIH_KEY } from './tasbih-rules';
+import { ZIKR_VOLUME_KEY } from './zikr-rules';
 
 interface StoreKeyPolicy {
   // whether the reset of all statistics, achievements and tasks removes it

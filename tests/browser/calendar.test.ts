@@ -1,5 +1,6 @@
 import { openApp, restart, storedJson, test, expect } from './support';
-import { STATS_KEY, TASKS_KEY } from '../support/store';
+import { RECITATION_PROGRESS_KEY, STATS_KEY, TASKS_KEY } from '../support/store';
+import { sabah } from '../../src/data/sabah';
 
 const cell = (page: import('@playwright/test').Page, key: string) => page.locator(`.calendar-day[data-date="${key}"]`);
 
@@ -125,8 +126,10 @@ test.describe('zikr dots', () => {
     expect(colours).toEqual(['rgb(255, 213, 79)', 'rgb(165, 214, 167)', 'rgb(129, 212, 250)', 'rgb(225, 190, 231)', 'rgb(255, 171, 145)']);
   });
 
-  test('appear for a morning item completed before the calendar is opened', async ({ page }) => {
-    await openApp(page);
+  test('appear for the morning adhkar finished before the calendar is opened', async ({ page }) => {
+    // every morning item done today but the first
+    const done = { sabah: [...sabah.azkar.keys()].slice(1) };
+    await openApp(page, { storage: { [RECITATION_PROGRESS_KEY]: JSON.stringify({ day: '2026-03-02', done }) } });
     await openCalendar(page);
     await page.click('#nav-adhkar');
     await page.click('.timed-category-btn[data-category="sabah"]');
@@ -246,5 +249,41 @@ test.describe('drawing again', () => {
     await cell(page, '2026-03-02').click();
     await page.click('#task-list .delete-task-btn');
     expect(Object.keys(await storedJson(page, TASKS_KEY))).toEqual(['2026-03-03']);
+  });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a tapped day brings its panel into view, and the Hijri digits are at least 11 px', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    const sizes = await page
+      .locator('.hijri-day')
+      .evaluateAll((days) => days.map((day) => Number.parseFloat(getComputedStyle(day).fontSize)));
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(11);
+    const shown = () =>
+      page.evaluate(() => {
+        const heading = document.getElementById('selected-date-display')!.getBoundingClientRect();
+        return heading.bottom <= document.getElementById('app-content')!.getBoundingClientRect().bottom;
+      });
+    expect(await shown()).toBe(false);
+    await cell(page, '2026-03-26').click();
+    await expect.poll(shown).toBe(true);
+    await expect(page.locator('#selected-date-display')).toHaveText(/الخميس/);
+    // the panel in view (once the smooth scroll has ended), another day tapped leaves the page where it is
+    const scrollTop = () => page.locator('#app-content').evaluate((content) => content.scrollTop);
+    let scrolled = -1;
+    await expect
+      .poll(async () => {
+        const before = scrolled;
+        scrolled = await scrollTop();
+        return scrolled === before;
+      })
+      .toBe(true);
+    await cell(page, '2026-03-25').evaluate((day) => (day as HTMLElement).click());
+    await expect(page.locator('#selected-date-display')).toHaveText(/الأربعاء/);
+    // (the Wednesday's shorter panel may pull the end of the page up by a few pixels)
+    expect(Math.abs((await scrollTop()) - scrolled)).toBeLessThan(10);
   });
 });
