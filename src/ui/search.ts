@@ -75,12 +75,20 @@ function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
 // what an older one left to draw.
 const DRAWN_WITH_THE_KEYSTROKE = 6;
 let drawRest: (() => void) | null = null;
-const restSignal = new MessageChannel();
-restSignal.port1.onmessage = () => {
-  const draw = drawRest;
-  drawRest = null;
-  draw?.();
-};
+let restSignal: MessageChannel | null = null;
+
+function drawRestLater(draw: () => void): void {
+  drawRest = draw;
+  if (!restSignal) {
+    restSignal = new MessageChannel();
+    restSignal.port1.onmessage = () => {
+      const waiting = drawRest;
+      drawRest = null;
+      waiting?.();
+    };
+  }
+  restSignal.port2.postMessage(null);
+}
 
 function groupSection(kind: SearchOutcome['groups'][number]['kind'], more: number): { section: HTMLElement; end: Node | null } {
   const section = document.createElement('section');
@@ -123,10 +131,9 @@ function drawOutcome(outcome: SearchOutcome, query: string): void {
     results.append(section);
   }
   if (later.length === 0) return;
-  drawRest = () => {
+  drawRestLater(() => {
     for (const draw of later) draw();
-  };
-  restSignal.port2.postMessage(null);
+  });
 }
 
 function refresh(): void {
