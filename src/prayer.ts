@@ -1,4 +1,12 @@
-import { dayTimes, nowCategory, parsePrayerSettings, type DayTimes, type NowCategory, type PrayerSettings } from './prayer-rules';
+import {
+  dayTimes,
+  nextWindowStarts,
+  nowCategory,
+  parsePrayerSettings,
+  type DayTimes,
+  type NowCategory,
+  type PrayerSettings,
+} from './prayer-rules';
 import { parseDayKey } from './day-key';
 import { onSettingsChanged, readSettings } from './settings';
 
@@ -10,6 +18,13 @@ export function prayerSettings(): PrayerSettings {
 export function timesOn(day: Date): DayTimes | null {
   const { location, method, asrSchool } = prayerSettings();
   return location ? dayTimes(day, location, method, asrSchool) : null;
+}
+
+// When each timed window next opens, or null while no location is set.
+export function windowStartsFrom(now: Date): Record<NowCategory, number> | null {
+  const day = (offset: number) => timesOn(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+  const [yesterday, today, tomorrow] = [day(-1), day(0), day(1)];
+  return yesterday && today && tomorrow ? nextWindowStarts(now, [yesterday, today, tomorrow]) : null;
 }
 
 // What the day panel shows for the day of `key`, or null while no location is set.
