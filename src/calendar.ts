@@ -17,7 +17,7 @@ import {
   TASKS_KEY,
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
-import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
+import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged, openHijriAdjustment } from './hijri';
 import { dayPrayerTimes } from './prayer';
 import { renderPrayerTimes } from './ui/prayer-times';
 
@@ -99,7 +99,13 @@ function drawMonth(): void {
 function drawDay(key: string): void {
   const hijri = hijriDateOf(parseDayKey(key)!);
   if (!hijri) console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
-  renderTasksUI(key, tasks[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
+  renderTasksUI(
+    key,
+    tasks[key] ?? [],
+    getDailyZikrStatus(key),
+    { onToggle: toggleTask, onDelete: deleteTask, onAdjustHijri: openHijriAdjustment },
+    hijri,
+  );
   renderPrayerTimes(dayPrayerTimes(key), dom.selectedDateDisplay);
 }
 

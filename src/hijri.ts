@@ -1,7 +1,14 @@
-import { createHijriConverter, HIJRI_CALENDARS, parseHijriSettings, type HijriDate, type HijriSettings } from './hijri-rules';
+import {
+  createHijriConverter,
+  defaultHijriSettings,
+  HIJRI_CALENDARS,
+  parseHijriSettings,
+  type HijriDate,
+  type HijriSettings,
+} from './hijri-rules';
 import { daysInMonth } from './calendar-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
-import { dom } from './ui/core';
+import { dom, setActiveNav, showPage } from './ui/core';
 
 // The app's one source of Hijri dates: every Hijri date shown comes from here, with
 // the adjustment and the calendar chosen on the settings page.
@@ -41,6 +48,14 @@ function showSettings({ offset, calendar }: HijriSettings): void {
   dom.hijriCalendarSelect.value = calendar;
 }
 
+// The way from a day whose date the sighting decides to the adjustment.
+export function openHijriAdjustment(): void {
+  showPage('settings-view');
+  setActiveNav('nav-settings');
+  dom.hijriOffset.closest('section')?.scrollIntoView({ block: 'start' });
+  dom.hijriOffset.focus({ preventScroll: true });
+}
+
 export function initHijriSettings(): void {
   let shown = hijriSettings();
   showSettings(shown);
@@ -49,7 +64,7 @@ export function initHijriSettings(): void {
     updateSettings({ hijriOffset: Number.isInteger(offset) ? offset : 0 });
   });
   dom.hijriCalendarSelect.addEventListener('change', () => {
-    const calendar = HIJRI_CALENDARS.find((name) => name === dom.hijriCalendarSelect.value) ?? 'islamic';
+    const calendar = HIJRI_CALENDARS.find((name) => name === dom.hijriCalendarSelect.value) ?? defaultHijriSettings.calendar;
     updateSettings({ hijriCalendar: calendar });
   });
   onSettingsChanged(() => {
