@@ -30,7 +30,7 @@ import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './ui/feedback-settings';
 import { initHijriSettings } from './hijri';
-import { initPrayerClock, onClockTurn } from './prayer';
+import { initPrayerClock, onClockTurn, onTimeZoneChanged } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
@@ -46,7 +46,7 @@ import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
 import { refreshNowMark } from './ui/now';
-import { initPrayerSettings } from './ui/prayer-settings';
+import { initPrayerSettings, refreshPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { initStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
@@ -228,6 +228,7 @@ const START_STEPS: [string, () => void][] = [
     () => {
       onClockTurn(refreshNowMark);
       onClockTurn(checkReminderNotifications);
+      onTimeZoneChanged(refreshPrayerSettings);
       initPrayerClock();
     },
   ],

@@ -4,6 +4,7 @@ import { parseStoredTasks } from './calendar-rules';
 import { parseFavorites } from './favorites-rules';
 import { isPlainRecord } from './json-guard';
 import { importedRecitationProgress } from './recitation-progress-rules';
+import { parseReminderCalendar } from './reminders-rules';
 import { parseStoredSettings } from './settings-rules';
 import { normaliseStats, readableStatsFields } from './stats-rules';
 import { BACKUP_KEYS, type StoreKey } from './store-keys';
@@ -100,6 +101,10 @@ const READERS: Record<BackupKey, (text: string) => string | undefined> = {
   tasbihCounter: (text) => (LEADING_INTEGER.test(text) ? String(parseTasbihCount(text)) : undefined),
   zikrVolume: (text) => (LEADING_INTEGER.test(text) ? String(parseVolume(text)) : undefined),
   recitationProgress: importedRecitationProgress,
+  reminderCalendar: (text) => {
+    const record = parseReminderCalendar(text);
+    return record ? JSON.stringify(record) : undefined;
+  },
 };
 
 export type ImportPlan =

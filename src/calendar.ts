@@ -18,7 +18,7 @@ import {
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
 import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged, openHijriAdjustment } from './hijri';
-import { dayPrayerTimes } from './prayer';
+import { dayPrayerTimes, onTimeZoneChanged } from './prayer';
 import { renderPrayerTimes } from './ui/prayer-times';
 
 let calendarDate = new Date();
@@ -173,4 +173,6 @@ export function initCalendar(): void {
     if (event.key === 'Enter' && !event.isComposing) onAddTask();
   });
   onHijriSettingsChanged(redrawKeepingSelection);
+  // the day panel's prayer times are shown on the clocks of a zone that may have changed
+  onTimeZoneChanged(redrawKeepingSelection);
 }

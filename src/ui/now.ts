@@ -1,5 +1,6 @@
-import { NOW_LINES, nowCategory, type NowCategory } from '../prayer-rules';
-import { prayerSettings } from '../prayer';
+import { NOW_LINES, type NowCategory } from '../prayer-rules';
+import { nowState, type NowState } from '../prayer';
+import { convertToArabicNumerals } from '../numerals';
 import { dom, setActiveNav, showPage } from './core';
 import { buildPrayerSettings } from './prayer-settings';
 
@@ -31,10 +32,26 @@ function locationHint(): HTMLButtonElement {
   return hint;
 }
 
-// Marks the timed button whose time it is and says so in the banner.
+// "٢ س ١٥ د", "٤٥ د", "٣ س"
+export function timeLeftText(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const parts = [hours > 0 ? `${convertToArabicNumerals(hours)} س` : '', rest > 0 || hours === 0 ? `${convertToArabicNumerals(rest)} د` : ''];
+  return parts.filter(Boolean).join(' ');
+}
+
+// "الظهر بعد ٢ س ١٥ د"; its own region stays quiet, or a reader would hear it each minute.
+function nextPrayerLine({ name, minutesLeft }: NonNullable<NowState['nextPrayer']>): HTMLElement {
+  const line = document.createElement('p');
+  line.id = 'next-prayer';
+  line.setAttribute('aria-live', 'off');
+  line.textContent = `${name} بعد ${timeLeftText(minutesLeft)}`;
+  return line;
+}
+
+// Marks the timed button whose time it is and says so in the banner, with the next prayer.
 export function refreshNowMark(now: Date): void {
-  const settings = prayerSettings();
-  const category = nowCategory(now, settings);
+  const { category, hasLocation, nextPrayer } = nowState(now);
   for (const button of document.querySelectorAll<HTMLElement>('.timed-category-btn')) {
     const marked = button.dataset.category === category;
     button.classList.toggle('category-now', marked);
@@ -43,7 +60,8 @@ export function refreshNowMark(now: Date): void {
   }
   const lines: HTMLElement[] = [];
   if (category) lines.push(bannerLine(category));
-  if (!settings.location) lines.push(locationHint());
+  if (nextPrayer) lines.push(nextPrayerLine(nextPrayer));
+  if (!hasLocation) lines.push(locationHint());
   banner.replaceChildren(...lines);
   banner.classList.toggle('hidden', lines.length === 0);
   dom.mainMenu.dataset.now = category ?? '';

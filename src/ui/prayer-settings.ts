@@ -1,8 +1,9 @@
 import { CITIES, COUNTRY_NAMES, type CityRow } from '../data/cities';
-import { defaultMethodFor, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
+import { defaultMethodFor, nearestCity, parsePrayerLocation, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
 import { prayerSettings, timesOn } from '../prayer';
-import { downloadReminders, notificationsAvailable, reminderSettings } from '../reminders';
-import { defaultReminderTime, isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
+import { downloadReminders, notificationsAvailable, reminderCalendarRecord, reminderSettings, suggestedReminderTimes } from '../reminders';
+import { isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
+import { parseDayKey } from '../day-key';
 import { onSettingsChanged, updateSettings } from '../settings';
 import { alert } from './dialog';
 import { setText } from './core';
@@ -37,19 +38,6 @@ function switchControl(id: string, text: string): { label: HTMLLabelElement; inp
 // ---- location, method and school ----
 
 const cityKey = ([name, country]: CityRow) => `${country}:${name}`;
-
-function nearestCity(latitude: number, longitude: number): CityRow | undefined {
-  const rad = Math.PI / 180;
-  let best: CityRow | undefined;
-  let bestDistance = Infinity;
-  for (const city of CITIES) {
-    const dLat = (city[2] - latitude) * rad;
-    const dLng = (city[3] - longitude) * rad * Math.cos(latitude * rad);
-    const distance = dLat * dLat + dLng * dLng;
-    if (distance < bestDistance) [best, bestDistance] = [city, distance];
-  }
-  return best;
-}
 
 function citySelect(): HTMLSelectElement {
   const select = element('select', { id: 'city-select' });
@@ -110,7 +98,11 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
       ({ coords }) => {
         const latitude = Math.round(coords.latitude * 1e4) / 1e4;
         const longitude = Math.round(coords.longitude * 1e4) / 1e4;
-        const near = nearestCity(latitude, longitude);
+        if (!parsePrayerLocation({ latitude, longitude })) {
+          status.textContent = 'لا تُحسب المواقيت عند القطب؛ اختر مدينة من القائمة.';
+          return;
+        }
+        const near = nearestCity(CITIES, latitude, longitude);
         status.textContent = '';
         choose({ latitude, longitude, name: near ? `موقعي (قرب ${near[0]})` : 'موقعي' }, near?.[1]);
       },
@@ -124,7 +116,7 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
     const city = CITIES.find((row) => cityKey(row) === cities.value);
     if (!city) return;
     status.textContent = '';
-    choose({ latitude: city[2], longitude: city[3], name: city[0] }, city[1]);
+    choose({ latitude: city[2], longitude: city[3], name: city[0], timeZone: city[4] }, city[1]);
   });
   method.addEventListener('change', () => updateSettings({ prayerMethod: method.value }));
   school.addEventListener('change', () => updateSettings({ asrSchool: school.value }));
@@ -144,6 +136,8 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
 
 // ---- reminders ----
 
+const untilFormat = new Intl.DateTimeFormat('ar-EG', { day: 'numeric', month: 'long' });
+
 function reminderSection(): { block: HTMLElement; refresh: () => void } {
   const block = section('reminder-settings', 'التذكير');
   const rows = REMINDER_KINDS.map((kind) => {
@@ -156,10 +150,12 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   });
   const defaults = element('p', { id: 'reminder-defaults', className: 'settings-note' });
   const download = element('button', { type: 'button', id: 'download-reminders-btn', className: 'settings-action-btn' });
-  download.append(createIcon('calendar-plus'), element('span', { textContent: 'إضافة التذكير إلى التقويم' }));
+  const downloadLabel = element('span', { textContent: 'إضافة التذكير إلى التقويم' });
+  download.append(createIcon('calendar-plus'), downloadLabel);
+  const until = element('p', { id: 'reminders-until', className: 'settings-note' });
   const explain = element('p', {
     className: 'settings-note',
-    textContent: 'يُنزَّل ملف تفتحه بتقويم هاتفك، فيذكّرك كل يوم ولو كان التطبيق مغلقاً.',
+    textContent: 'يُنزَّل ملف تفتحه بتقويم هاتفك فيه تذكير كل يوم لستين يوماً بوقت ذلك اليوم، ولو كان التطبيق مغلقاً.',
   });
   const notify = switchControl('notify-toggle', 'إشعار في وقت التذكير');
   const notifyNote = element('p', {
@@ -168,7 +164,7 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   });
   const notifyStatus = element('p', { id: 'notify-status', className: 'settings-note' });
   notifyStatus.setAttribute('aria-live', 'polite');
-  block.append(...rows.map(({ row }) => row), defaults, download, explain, notify.label, notifyNote, notifyStatus);
+  block.append(...rows.map(({ row }) => row), defaults, until, download, explain, notify.label, notifyNote, notifyStatus);
 
   const store = (kind: ReminderKind, change: { enabled?: boolean; time?: string | null }) => {
     const current = reminderSettings()[kind];
@@ -181,6 +177,7 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   download.addEventListener('click', () => {
     void downloadReminders().then((done) => {
       if (!done) void alert('فعّل تذكير الصباح أو المساء أولاً.');
+      else refresh();
     });
   });
   if (!notificationsAvailable()) {
@@ -203,11 +200,16 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   const refresh = () => {
     const settings = reminderSettings();
     const today = timesOn(new Date());
+    const suggested = suggestedReminderTimes();
     for (const { kind, input, time } of rows) {
       input.checked = settings[kind].enabled;
-      time.value = settings[kind].time ?? defaultReminderTime(kind, today);
+      time.value = settings[kind].time ?? suggested[kind];
       time.disabled = !settings[kind].enabled;
     }
+    const last = reminderCalendarRecord()?.until;
+    const lastDay = last ? parseDayKey(last) : undefined;
+    setText(until, lastDay ? `التذكيرات حتى ${untilFormat.format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
+    setText(downloadLabel, lastDay ? 'تنزيل التذكيرات من جديد' : 'إضافة التذكير إلى التقويم');
     setText(
       defaults,
       today ? 'الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة.' : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
@@ -233,6 +235,11 @@ export function buildPrayerSettings(): void {
   };
   refreshAll();
   onSettingsChanged(refreshAll);
+}
+
+// Every time shown drawn again (the device's zone changed).
+export function refreshPrayerSettings(): void {
+  refreshAll?.();
 }
 
 // Drawn while the app is idle after start-up (the hidden page needs no layout), or on
