@@ -107,7 +107,7 @@ export function nearestCity<City extends readonly [string, string, number, numbe
   let bestDistance = Infinity;
   for (const city of cities) {
     const dLat = (city[2] - latitude) * rad;
-    const dLng = ((((city[3] - longitude + 540) % 360) - 180) * rad) * Math.cos(latitude * rad);
+    const dLng = (((city[3] - longitude + 540) % 360) - 180) * rad * Math.cos(latitude * rad);
     const distance = dLat * dLat + dLng * dLng;
     if (distance < bestDistance) [best, bestDistance] = [city, distance];
   }
@@ -249,7 +249,15 @@ function libraryTimes(day: CalendarDay, latitude: number, longitude: number, met
 // The library counts a day from midnight UTC at the place's meridian: near the date
 // line (Samoa, Tonga, Kiritimati) its noon falls on the zone's next or previous day.
 // The day asked for is the one whose noon the zone's clocks show on that date.
-function timesOfZoneDay(day: CalendarDay, latitude: number, longitude: number, method: PrayerMethod, asrSchool: AsrSchool, zone: string, ramadan: boolean): DayTimes {
+function timesOfZoneDay(
+  day: CalendarDay,
+  latitude: number,
+  longitude: number,
+  method: PrayerMethod,
+  asrSchool: AsrSchool,
+  zone: string,
+  ramadan: boolean,
+): DayTimes {
   const times = libraryTimes(day, latitude, longitude, method, asrSchool, ramadan);
   const drift = daysBetween(day, calendarDayIn(times.dhuhr, zone));
   return drift === 0 ? times : libraryTimes(shiftDay(day, -drift), latitude, longitude, method, asrSchool, ramadan);
@@ -276,7 +284,13 @@ export interface DayTimesResult {
 }
 
 // The times of the date that `day`'s local fields name, in the zone given, as instants.
-export function dayTimesOf(day: Date, location: PrayerLocation, method: PrayerMethod, asrSchool: AsrSchool, options: TimesOptions = {}): DayTimesResult {
+export function dayTimesOf(
+  day: Date,
+  location: PrayerLocation,
+  method: PrayerMethod,
+  asrSchool: AsrSchool,
+  options: TimesOptions = {},
+): DayTimesResult {
   const zone = options.timeZone ?? new Intl.DateTimeFormat().resolvedOptions().timeZone;
   const date = calendarDayOf(day);
   const ramadan = options.ramadan ?? false;
@@ -286,7 +300,13 @@ export function dayTimesOf(day: Date, location: PrayerLocation, method: PrayerMe
   return { times: timesOfZoneDay(date, latitude, location.longitude, method, asrSchool, zone, ramadan), estimated: true };
 }
 
-export function dayTimes(day: Date, location: PrayerLocation, method: PrayerMethod, asrSchool: AsrSchool, options: TimesOptions = {}): DayTimes {
+export function dayTimes(
+  day: Date,
+  location: PrayerLocation,
+  method: PrayerMethod,
+  asrSchool: AsrSchool,
+  options: TimesOptions = {},
+): DayTimes {
   return dayTimesOf(day, location, method, asrSchool, options).times;
 }
 

@@ -58,16 +58,20 @@ export function timesOn(now: Date): DayTimes | null {
   return timesOfDay(calendarDayIn(now, prayerTimeZone()))?.times ?? null;
 }
 
+// "بتوقيت لندن" where the place's clocks show, at `at`, another time than the phone's.
+export function zoneLabelAt(at: Date): string | null {
+  const timeZone = prayerTimeZone();
+  if (clockTimeIn(at, timeZone) === clockTimeIn(at, deviceTimeZone())) return null;
+  return `بتوقيت ${prayerSettings().location?.name || 'موقعك'}`;
+}
+
 // What the day panel shows for the day of `key`, or null while no location is set.
 export function dayPrayerTimes(key: string): DayPrayerTimes | null {
   const day = parseDayKey(key);
   const result = day ? timesOfDay(calendarDayOf(day)) : null;
   if (!result) return null;
   const place = prayerSettings().location?.name ?? '';
-  const timeZone = prayerTimeZone();
-  // the city's clocks show other times than the phone's: say whose they are
-  const otherClock = clockTimeIn(result.times.dhuhr, timeZone) !== clockTimeIn(result.times.dhuhr, deviceTimeZone());
-  return { ...result, place, timeZone, zoneLabel: otherClock ? `بتوقيت ${place || 'موقعك'}` : null };
+  return { ...result, place, timeZone: prayerTimeZone(), zoneLabel: zoneLabelAt(result.times.dhuhr) };
 }
 
 export interface NowState {
@@ -88,7 +92,11 @@ export function nowState(now: Date): NowState {
   ];
   const next = nextPrayer(now, current, tomorrow);
   const name = PRAYER_NAMES.find(([key]) => key === next.name)![1];
-  return { category: categoryByPrayerTimes(now, yesterday, current), hasLocation: true, nextPrayer: { name, minutesLeft: next.minutesLeft } };
+  return {
+    category: categoryByPrayerTimes(now, yesterday, current),
+    hasLocation: true,
+    nextPrayer: { name, minutesLeft: next.minutesLeft },
+  };
 }
 
 const listeners: ((now: Date) => void)[] = [];

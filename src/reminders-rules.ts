@@ -78,8 +78,7 @@ export function reminderOccurrences(
     for (const kind of REMINDER_KINDS) {
       if (!settings[kind].enabled) continue;
       const own = settings[kind].time;
-      const at =
-        own === null && times ? prayerReminderInstant(kind, times) : instantAt(day, own ?? FIXED_DEFAULTS[kind], timeZone);
+      const at = own === null && times ? prayerReminderInstant(kind, times) : instantAt(day, own ?? FIXED_DEFAULTS[kind], timeZone);
       occurrences.push({ kind, day, at });
     }
   }

@@ -92,7 +92,11 @@ describe('stored prayer settings', () => {
     [{ prayerLocation: { latitude: -90, longitude: 0, name: 'x' } }, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
     [
       { prayerLocation: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Europe/London' } },
-      { location: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Europe/London' }, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
+      {
+        location: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Europe/London' },
+        method: 'MuslimWorldLeague',
+        asrSchool: 'shafii',
+      },
     ],
     [
       { prayerLocation: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Mars/Olympus' } },

@@ -120,7 +120,7 @@ describe("prayer times in the place's own zone", () => {
     expect(instantAt({ year: 2026, month: 6, day: 15 }, '23:30', 'Pacific/Apia').toISOString()).toBe('2026-06-15T10:30:00.000Z');
   });
 
-  it('names the next of the five prayers and the minutes left, rounded up, then tomorrow\'s Fajr after Isha', () => {
+  it("names the next of the five prayers and the minutes left, rounded up, then tomorrow's Fajr after Isha", () => {
     const { location } = city('الرياض');
     const today = dayTimes(new Date(2026, 5, 15), location, 'UmmAlQura', 'shafii', { timeZone: 'Asia/Riyadh' });
     const tomorrow = dayTimes(new Date(2026, 5, 16), location, 'UmmAlQura', 'shafii', { timeZone: 'Asia/Riyadh' });
@@ -146,7 +146,9 @@ describe('prayer times at high latitudes', () => {
     expect(estimated).toBe(true);
     expect(inOrder(times)).toBe(true);
     // the same meridian: noon is the place's own
-    expect(times.dhuhr).toEqual(dayTimes(day, { ...TROMSO, latitude: 64 }, 'MuslimWorldLeague', 'shafii', { timeZone: 'Europe/Oslo' }).dhuhr);
+    expect(times.dhuhr).toEqual(
+      dayTimes(day, { ...TROMSO, latitude: 64 }, 'MuslimWorldLeague', 'shafii', { timeZone: 'Europe/Oslo' }).dhuhr,
+    );
   });
 
   it('leaves the times alone where they are in order: Tromsø at midsummer, Oslo in December', () => {

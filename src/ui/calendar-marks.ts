@@ -34,7 +34,7 @@ export function drawSightingNote(box: HTMLElement, shown: boolean, onAdjust: () 
   adjust.className = 'sighting-adjust-btn';
   adjust.textContent = 'تعديل التاريخ الهجري';
   adjust.addEventListener('click', onAdjust);
-  note.append(text, ' ', adjust);
+  note.append(text, adjust);
   box.append(note);
 }
 

@@ -36,7 +36,10 @@ function locationHint(): HTMLButtonElement {
 export function timeLeftText(minutes: number): string {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  const parts = [hours > 0 ? `${convertToArabicNumerals(hours)} س` : '', rest > 0 || hours === 0 ? `${convertToArabicNumerals(rest)} د` : ''];
+  const parts = [
+    hours > 0 ? `${convertToArabicNumerals(hours)} س` : '',
+    rest > 0 || hours === 0 ? `${convertToArabicNumerals(rest)} د` : '',
+  ];
   return parts.filter(Boolean).join(' ');
 }
 

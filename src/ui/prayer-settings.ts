@@ -1,6 +1,6 @@
 import { CITIES, COUNTRY_NAMES, type CityRow } from '../data/cities';
 import { defaultMethodFor, nearestCity, parsePrayerLocation, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
-import { prayerSettings, timesOn } from '../prayer';
+import { prayerSettings, timesOn, zoneLabelAt } from '../prayer';
 import { downloadReminders, notificationsAvailable, reminderCalendarRecord, reminderSettings, suggestedReminderTimes } from '../reminders';
 import { isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
 import { parseDayKey } from '../day-key';
@@ -210,9 +210,12 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
     const lastDay = last ? parseDayKey(last) : undefined;
     setText(until, lastDay ? `التذكيرات حتى ${untilFormat.format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
     setText(downloadLabel, lastDay ? 'تنزيل التذكيرات من جديد' : 'إضافة التذكير إلى التقويم');
+    const zone = today ? zoneLabelAt(today.dhuhr) : null;
     setText(
       defaults,
-      today ? 'الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة.' : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
+      today
+        ? `الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة${zone ? `، والأوقات ${zone}` : ''}.`
+        : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
     );
     notify.input.checked = settings.notify && notificationsAvailable() && Notification.permission === 'granted';
   };

@@ -58,7 +58,9 @@ export function renderPrayerTimes(day: DayPrayerTimes | null, before: Element): 
   if (day.zoneLabel) block.append(note('prayer-zone', day.zoneLabel));
   block.append(list);
   if (day.estimated) {
-    block.append(note('prayer-estimated', 'مواقيت تقديرية: لا تتعاقب أوقات الشمس هنا في هذا اليوم، فقُدّرت بمواقيت خط العرض ٦٤ على خط الطول نفسه.'));
+    block.append(
+      note('prayer-estimated', 'مواقيت تقديرية: لا تتعاقب أوقات الشمس هنا في هذا اليوم، فقُدّرت بمواقيت خط العرض ٦٤ على خط الطول نفسه.'),
+    );
   }
   replaceKeepingEqual(drawn, block, (next) => before.before(next));
 }

@@ -125,7 +125,7 @@ test('the day panel shows the five prayers and sunrise only when a location is s
 });
 
 test.describe('reminders', () => {
-  test('the calendar file holds 60 days of each reminder switched on, at 20 minutes after that day\'s Fajr and Asr', async ({ page }) => {
+  test("the calendar file holds 60 days of each reminder switched on, at 20 minutes after that day's Fajr and Asr", async ({ page }) => {
     await openApp(page, { storage: withRiyadh, now: june15('09:00') });
     await page.click('#nav-settings');
     // a switch never turned on shows off, and nothing claims a reminder yet
