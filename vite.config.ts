@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fontStackRule } from './src/fonts';
 
 // The built page allows only its own files: no inline script or style, no other
 // host. (The dev server injects styles of its own, so it runs without the policy.)
@@ -28,6 +29,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// `--ui-font` and `--quran-font` come from the one list of served families.
+function fontStacks(): Plugin {
+  const id = 'virtual:font-stacks.css';
+  const resolved = `\0${id}`;
+  return {
+    name: 'font-stacks',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load: (source) => (source === resolved ? fontStackRule() : undefined),
+  };
+}
+
 export default defineConfig({
   base: './',
   build: {
@@ -45,6 +57,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
     contentSecurityPolicy(),
+    fontStacks(),
     VitePWA({
       // A new build waits until the app is next opened, or until the user takes it
       // from the main menu: a page is never reloaded under the user.

@@ -1,160 +1,127 @@
 #!/usr/bin/env node
 // Measures the built app in Chromium as a user feels it, with a year of daily use
-// stored: input is dispatched through the DevTools protocol and timed from the click
-// to the end of the next rendered frame, at 1×, 4× and 6× slower CPU. Prints, for each
-// page, the first and the repeated opening (median and spread of several runs), the
-// tap that completes an item and the tasbih tap (median and p95), the start-up tasks,
-// the calendar opened on a day with one very long task, and the weight of the first load (raw, gzip, brotli) and of the offline precache,
-// each beside its budget.
-// Usage: npm run bench   (builds first; prints figures, asserts nothing)
+// stored. First as a phone: a finger's taps and key presses dispatched through the
+// DevTools protocol on two phone screens (mobile emulation, touch, their pixel
+// density), at 1×, 4× and 6× slower CPU, early after the start and after the page has
+// idled; each interaction timed from the input to the end of the next rendered frame,
+// median and p95 beside its budget. Then the same on the desktop window with a mouse,
+// the calendar's month buttons, the start-up tasks, the calendar opened on a day with
+// one very long task, and the weight of the first load and of the offline precache.
+// Exits with 1 when a figure is over its budget.
+// Usage: npm run bench   (builds first; or node bench/run.mjs after a build)
+//   BENCH_RATES=4 BENCH_RUNS=3 BENCH_DEVICES=1 node bench/run.mjs   measures less:
+//   the CPU rates, the runs of each, and the phones (0, 1) or the desktop (d) named.
 import { chromium } from '@playwright/test';
 import { chromiumPath, startPreview } from './preview.mjs';
+import { DESKTOP, loadApp, newSeededPage, PHONES, settle, throttle, timedFocusTap, timedKey, timedTap } from './device.mjs';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const DIST = 'dist';
-const RATES = [1, 4, 6];
-const RUNS = 5;
-const COMPLETIONS = 20;
+const RATES = (process.env.BENCH_RATES ?? '1,4,6').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DEVICES = (process.env.BENCH_DEVICES ?? '0,1,d').split(',').map((which) => (which === 'd' ? DESKTOP : PHONES[Number(which)]));
+const IDLE_MS = 5000;
+const COMPLETIONS = 16;
 const TASBIH_TAPS = 60;
 const MONTH_STEPS = 12;
-const STATS_KEY = 'zikrStatsAchievements_v8';
+const SEARCH_WORD = 'سبحان';
 
-// What a switch and a tap may cost, from the click to the next frame.
-const PAGE_BUDGET = { 1: 100, 4: 100, 6: 200 };
-const COMPLETION_BUDGET = { 4: { median: 50, p95: 80 } };
+// What each interaction may cost, from the input to the next frame, by CPU rate: the
+// median and, where named, the 95th percentile.
+const SWITCH = { 1: { median: 100 }, 4: { median: 100 }, 6: { median: 200 } };
+const BUDGETS = {
+  'opening a category (first)': SWITCH,
+  'opening a category (again)': SWITCH,
+  'back from the zikr view': SWITCH,
+  'names (first)': SWITCH,
+  'names (again)': SWITCH,
+  'calendar (first)': SWITCH,
+  'calendar (again)': SWITCH,
+  'stories (first)': SWITCH,
+  'stories (again)': SWITCH,
+  'statistics (first)': SWITCH,
+  'statistics (again)': SWITCH,
+  'settings (first)': SWITCH,
+  'settings (again)': SWITCH,
+  'back to the menu': SWITCH,
+  'first tap on the search field': { 1: { median: 100 }, 4: { median: 100 } },
+  'search keystroke': { 1: { median: 50 }, 4: { median: 50 } },
+  'completing tap': { 1: { median: 50, p95: 80 }, 4: { median: 50, p95: 80 } },
+  'counted tap': { 1: { median: 35 }, 4: { median: 35 } },
+  'tasbih tap': { 1: { median: 35 }, 4: { median: 35 } },
+};
 const MONTH_BUDGET = { 4: { median: 100, p95: 100 } };
 const START_TASK_BUDGET = 50;
-const FIRST_LOAD_BUDGET_KB = 600;
+const FIRST_LOAD_BUDGET_KB = { raw: 600, brotli: 250 };
+
+let overBudget = false;
 
 const PAGES = [
   ['names', '#nav-names'],
-  ['statistics', '#nav-stats-achievements'],
   ['calendar', '#nav-calendar'],
   ['stories', '#nav-stories'],
+  ['statistics', '#nav-stats-achievements'],
   ['settings', '#nav-settings'],
-  ['adhkar', '#nav-adhkar'],
 ];
 
-function dayKey(date) {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+// Each step opens something and goes back; `pass` is 'first' on the first opening
+// after the load and 'again' on the next.
+function pageStep([name, selector]) {
+  return async (session, pass, record) => {
+    record(`${name} (${pass})`, await timedTap(session, selector));
+    await settle(session.page);
+    record('back to the menu', await timedTap(session, '#nav-adhkar'));
+    await settle(session.page);
+  };
 }
 
-// A year of daily use: every category done on most days, a few hundred taps a day,
-// two tasks a day, names and stories opened.
-function yearOfUse() {
-  const days = {};
-  const tasks = {};
-  const today = new Date();
-  for (let day = 1; day <= 365; day += 1) {
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - day);
-    const key = dayKey(date);
-    days[key] = { sabah: true, masaa: true, postPrayer: day % 3 !== 0, sleep: day % 2 === 0, quran: day % 7 === 0 };
-    tasks[key] = [
-      { text: `قراءة جزء من القرآن ${day}`, completed: true },
-      { text: 'صلة الرحم والاتصال بالوالدين', completed: day % 2 === 0 },
-    ];
+async function categoryStep(session, pass, record) {
+  record(`opening a category (${pass})`, await timedTap(session, '.timed-category-btn[data-category="sabah"]'));
+  await settle(session.page);
+  record('back from the zikr view', await timedTap(session, '#back-btn'));
+  await settle(session.page);
+}
+
+async function searchStep(session, pass, record) {
+  const focus = await timedFocusTap(session, '#search-input');
+  if (pass === 'first') record('first tap on the search field', focus);
+  await settle(session.page);
+  for (const letter of SEARCH_WORD) {
+    record('search keystroke', await timedKey(session, letter));
+    await settle(session.page, 100);
   }
-  const stats = {
-    totalZikrCount: 365 * 300,
-    dailyZikrCompletion: days,
-    categoryCompletionCount: { sabah: 365, masaa: 365, postPrayer: 243, sleep: 182, quran: 52 },
-    uniqueNamesFlipped: ['الرحمن', 'الرحيم', 'الملك'],
-    storiesReadCount: 40,
-    tasksAddedCount: 730,
-    tasksCompletedCount: 547,
-    miscZikrCompletedCount: 200,
-  };
-  return {
-    [STATS_KEY]: JSON.stringify(stats),
-    userTasks: JSON.stringify(tasks),
-    tasbihCounter: String(365 * 100),
-    appSettings: JSON.stringify({ fontSize: 'medium', theme: 'light' }),
-  };
-}
-
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
-}
-
-async function newSeededPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-EG' });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, yearOfUse());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
-async function loadApp(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto(BASE);
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('splash-screen')).visibility === 'hidden');
-}
-
-// Milliseconds from the click to the end of the frame that follows it: the frame's
-// callbacks run before its style, layout and paint, and a message posted from them is
-// handled only once that frame has been produced.
-async function timedTap(page, cdp, selector) {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  await page.evaluate(() => {
-    /** @type {any} */ (window).__nextFrame = new Promise((resolve) => {
-      addEventListener(
-        'click',
-        (event) => {
-          const start = event.timeStamp;
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
-        },
-        { once: true, capture: true },
-      );
-    });
+  await session.page.evaluate(() => {
+    const input = /** @type {HTMLInputElement} */ (document.getElementById('search-input'));
+    input.value = '';
+    input.dispatchEvent(new Event('input'));
+    input.blur();
   });
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 };
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point });
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
-  return page.evaluate(() => /** @type {any} */ (window).__nextFrame);
+  await settle(session.page);
 }
 
-async function settle(page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)));
+function addFigure(figures, row, value) {
+  figures[row] = [...(figures[row] ?? []), value];
 }
 
-async function measurePages(browser, rate) {
-  const first = Object.fromEntries(PAGES.map(([name]) => [name, []]));
-  const again = Object.fromEntries(PAGES.map(([name]) => [name, []]));
-  const { context, page, cdp } = await newSeededPage(browser);
+const STEPS = [categoryStep, searchStep, ...PAGES.map(pageStep)];
+
+// One load per run: each step once for its first opening (their order turned by the
+// run, so that each comes first after the start in some run), then each again.
+async function measureSwitches(browser, device, rate, condition, figures) {
   for (let run = 0; run < RUNS; run += 1) {
-    for (const [name, selector] of PAGES) {
-      if (name === 'adhkar') continue;
-      // a fresh start for every first opening
-      await loadApp(page, cdp);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      first[name].push(await timedTap(page, cdp, selector));
-      await settle(page);
-      await timedTap(page, cdp, '#nav-adhkar');
-      await settle(page);
-      again[name].push(await timedTap(page, cdp, selector));
-      await settle(page);
-    }
-    await timedTap(page, cdp, '#nav-settings');
-    await settle(page);
-    again.adhkar.push(await timedTap(page, cdp, '#nav-adhkar'));
-    await settle(page);
+    const session = await newSeededPage(browser, device);
+    await loadApp(session, BASE, rate);
+    if (condition === 'idle') await settle(session.page, IDLE_MS);
+    const record = (row, value) => addFigure(figures, row, value);
+    const order = [...STEPS.slice(run % STEPS.length), ...STEPS.slice(0, run % STEPS.length)];
+    for (const pass of ['first', 'again']) for (const step of order) await step(session, pass, record);
+    await session.context.close();
   }
-  await context.close();
-  return { first, again };
 }
 
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
@@ -162,52 +129,61 @@ function remainingCount(text) {
   return Number([...text.trim()].map((digit) => ARABIC_DIGITS.indexOf(digit)).join(''));
 }
 
-async function measureCompletions(browser, rate) {
-  const { context, page, cdp } = await newSeededPage(browser);
-  await loadApp(page, cdp);
-  const times = [];
+// The taps of a recitation: on each item, a tap that counts (where the item is said
+// more than once) and the tap that completes it.
+async function measureRecitation(browser, device, rate, figures) {
+  const session = await newSeededPage(browser, device);
+  const { page } = session;
+  await loadApp(session, BASE, 1);
+  await settle(page, 1000);
   for (const category of ['sabah', 'masaa']) {
     await page.click(`.timed-category-btn[data-category="${category}"]`);
     for (let item = 0; item < COMPLETIONS / 2; item += 1) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await throttle(session, 1);
       const position = await page.textContent('#zikr-index-display');
       const remaining = remainingCount(await page.textContent('#counter-btn-category'));
       await page.evaluate((taps) => {
         for (let tap = 0; tap < taps; tap += 1) document.getElementById('counter-btn-category').click();
-      }, remaining - 1);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      times.push(await timedTap(page, cdp, '#counter-btn-category'));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }, remaining - 2);
+      await settle(page, 100);
+      await throttle(session, rate);
+      if (remaining > 1) {
+        addFigure(figures, 'counted tap', await timedTap(session, '#counter-btn-category'));
+        await settle(page);
+      }
+      addFigure(figures, 'completing tap', await timedTap(session, '#counter-btn-category'));
+      await throttle(session, 1);
       await page.waitForFunction((shown) => document.getElementById('zikr-index-display').textContent !== shown, position);
+      await settle(page, 300);
     }
     await page.click('#back-btn');
   }
-  await context.close();
-  return times;
+  await session.context.close();
 }
 
-async function measureTasbih(browser, rate) {
-  const { context, page, cdp } = await newSeededPage(browser);
-  await loadApp(page, cdp);
-  await page.click('#tasbih-main-menu-grid .category-btn');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const times = [];
-  for (let tap = 0; tap < TASBIH_TAPS; tap += 1) times.push(await timedTap(page, cdp, '#tasbih-counter-btn'));
-  await context.close();
-  return times;
+async function measureTasbih(browser, device, rate, figures) {
+  const session = await newSeededPage(browser, device);
+  await loadApp(session, BASE, 1);
+  await session.page.click('#tasbih-main-menu-grid .category-btn');
+  await settle(session.page, 500);
+  await throttle(session, rate);
+  figures['tasbih tap'] = [];
+  for (let tap = 0; tap < TASBIH_TAPS; tap += 1) figures['tasbih tap'].push(await timedTap(session, '#tasbih-counter-btn'));
+  await session.context.close();
 }
 
 // The calendar's month buttons: each draws a month with its Hijri days, fasting marks
 // and legend; and a change of the Hijri adjustment, which redraws the shown month.
 async function measureMonths(browser, rate) {
-  const { context, page, cdp } = await newSeededPage(browser);
-  await loadApp(page, cdp);
+  const session = await newSeededPage(browser, DESKTOP);
+  const { page } = session;
+  await loadApp(session, BASE, 1);
   await page.click('#nav-calendar');
   await settle(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(session, rate);
   const times = [];
   for (let step = 0; step < MONTH_STEPS; step += 1) {
-    times.push(await timedTap(page, cdp, step < MONTH_STEPS / 2 ? '#next-month-btn' : '#prev-month-btn'));
+    times.push(await timedTap(session, step < MONTH_STEPS / 2 ? '#next-month-btn' : '#prev-month-btn'));
   }
   const adjustments = await page.evaluate(async () => {
     const offset = /** @type {HTMLSelectElement} */ (document.getElementById('hijri-offset'));
@@ -221,7 +197,7 @@ async function measureMonths(browser, rate) {
     }
     return spent;
   });
-  await context.close();
+  await session.context.close();
   return { times, adjustments };
 }
 
@@ -284,39 +260,51 @@ function precacheFiles() {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const mark = (ok) => (ok ? 'ok' : 'OVER');
-
-function spreadLine(values) {
-  return `${ms(percentile(values, 0.5))} (${values.length > 1 ? `${ms(Math.min(...values))}–${ms(Math.max(...values))}` : ''})`;
+function mark(ok) {
+  if (!ok) overBudget = true;
+  return ok ? 'ok' : 'OVER';
 }
 
-function printPages(results) {
-  console.log('\nPage switch, click to next frame, median (min–max) of', RUNS, 'runs; a year of daily use stored:');
-  console.log(`  ${'page'.padEnd(22)}${RATES.map((rate) => `${rate}×`.padEnd(24)).join('')}`);
-  for (const [name] of PAGES) {
-    for (const which of ['first', 'again']) {
-      if (name === 'adhkar' && which === 'first') continue;
-      const cells = RATES.map((rate) => {
-        const values = results[rate][which][name];
-        const median = percentile(values, 0.5);
-        return `${spreadLine(values)} ${mark(median <= PAGE_BUDGET[rate])}`.padEnd(24);
-      });
-      console.log(`  ${`${name} (${which === 'first' ? 'first open' : 'again'})`.padEnd(22)}${cells.join('')}`);
+function percentile(values, fraction) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
+}
+
+function cell(values, budget) {
+  if (!values?.length) return '—';
+  const median = percentile(values, 0.5);
+  const p95 = percentile(values, 0.95);
+  const verdict = budget ? ` ${mark(median <= budget.median && (budget.p95 === undefined || p95 <= budget.p95))}` : '';
+  return `${ms(median)} (${ms(p95)})${verdict}`;
+}
+
+function budgetText(budget) {
+  if (!budget) return '—';
+  return budget.p95 === undefined ? `${budget.median} ms` : `${budget.median} ms, p95 ${budget.p95} ms`;
+}
+
+function printDeviceTable(device, byRate) {
+  console.log(`\n${device.name}: input to next frame, median (p95); a year of daily use stored`);
+  for (const rate of RATES) {
+    const { early, idle } = byRate[rate];
+    const rows = [...new Set([...Object.keys(BUDGETS), ...Object.keys(early), ...Object.keys(idle)])];
+    const heading = [`  ${rate}× CPU`.padEnd(34), 'early after start'.padEnd(24), 'after idling'.padEnd(24), 'budget (median)'];
+    console.log(heading.join(''));
+    for (const row of rows) {
+      if (!early[row] && !idle[row]) continue;
+      const budget = BUDGETS[row]?.[rate];
+      console.log(`    ${row.padEnd(30)}${cell(early[row], budget).padEnd(24)}${cell(idle[row], budget).padEnd(24)}${budgetText(budget)}`);
     }
   }
-  console.log(`  budget: ${RATES.map((rate) => `${PAGE_BUDGET[rate]} ms at ${rate}×`).join(', ')}`);
 }
 
 function printTaps(title, results, budgets) {
-  console.log(`\n${title}, click to next frame:`);
+  console.log(`\n${title}, input to next frame:`);
   for (const rate of RATES) {
-    const median = percentile(results[rate], 0.5);
-    const p95 = percentile(results[rate], 0.95);
     const budget = budgets?.[rate];
-    const verdict = budget
-      ? `  (budget median ${budget.median} ms, p95 ${budget.p95} ms: ${mark(median <= budget.median && p95 <= budget.p95)})`
-      : '';
-    console.log(`  ${`${rate}×`.padEnd(4)} median ${ms(median)}, p95 ${ms(p95)} over ${results[rate].length} taps${verdict}`);
+    console.log(
+      `  ${`${rate}×`.padEnd(4)} median (p95) ${cell(results[rate], budget)} over ${results[rate].length}  (budget ${budgetText(budget)})`,
+    );
   }
 }
 
@@ -334,6 +322,7 @@ function printWeights(start) {
   const byKind = {};
   const total = {};
   const seen = new Set(['/']);
+  const fonts = [];
   byKind.html = weigh(fileOf('/'));
   addWeight(total, byKind.html);
   for (const path of start.paths) {
@@ -341,6 +330,7 @@ function printWeights(start) {
     seen.add(path);
     const weight = weigh(fileOf(path));
     const kind = kindOf(path);
+    if (kind === 'fonts') fonts.push(`${path.split('/').pop()} ${kb(weight.raw)}`);
     byKind[kind] = addWeight(byKind[kind] ?? {}, weight);
     addWeight(total, weight);
   }
@@ -348,9 +338,11 @@ function printWeights(start) {
   for (const [kind, weight] of Object.entries(byKind)) {
     console.log(`  ${kind.padEnd(10)} ${kb(weight.raw).padStart(10)} ${kb(weight.gzip).padStart(10)} ${kb(weight.brotli).padStart(10)}`);
   }
+  const fits = mark(total.raw <= FIRST_LOAD_BUDGET_KB.raw * 1024 && total.brotli <= FIRST_LOAD_BUDGET_KB.brotli * 1024);
   console.log(
-    `  ${'total'.padEnd(10)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)} ${kb(total.brotli).padStart(10)}  (budget ${FIRST_LOAD_BUDGET_KB} KB raw: ${mark(total.raw <= FIRST_LOAD_BUDGET_KB * 1024)})`,
+    `  ${'total'.padEnd(10)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)} ${kb(total.brotli).padStart(10)}  (budget ${FIRST_LOAD_BUDGET_KB.raw} KB raw, ${FIRST_LOAD_BUDGET_KB.brotli} KB brotli: ${fits})`,
   );
+  console.log(`  fonts fetched at start: ${fonts.join(', ') || 'none'}`);
   const precache = precacheFiles().reduce((sum, file) => addWeight(sum, weigh(file)), {});
   console.log(
     `Offline precache (${precacheFiles().length} files): ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip, ${kb(precache.brotli)} brotli`,
@@ -389,33 +381,49 @@ async function printLongTasks(browser) {
   }
 }
 
+async function measureDevice(browser, device) {
+  const byRate = {};
+  for (const rate of RATES) {
+    const early = {};
+    const idle = {};
+    await measureSwitches(browser, device, rate, 'early', early);
+    await measureSwitches(browser, device, rate, 'idle', idle);
+    await measureRecitation(browser, device, rate, idle);
+    await measureTasbih(browser, device, rate, idle);
+    byRate[rate] = { early, idle };
+  }
+  return byRate;
+}
+
 const stopServer = await startPreview(PORT);
 // however the run ends: finished, failed, interrupted or its output closed
 process.on('exit', stopServer);
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGPIPE', () => process.exit(141));
 const browser = await chromium.launch({ executablePath: chromiumPath() });
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
 try {
-  const pages = {};
-  const completions = {};
-  const tasbih = {};
-  const months = {};
-  const adjustments = {};
-  for (const rate of RATES) {
-    pages[rate] = await measurePages(browser, rate);
-    completions[rate] = await measureCompletions(browser, rate);
-    tasbih[rate] = await measureTasbih(browser, rate);
-    ({ times: months[rate], adjustments: adjustments[rate] } = await measureMonths(browser, rate));
+  console.log(`Machine load at the start (1, 5, 15 min): ${load()}`);
+  for (const device of DEVICES) printDeviceTable(device, await measureDevice(browser, device));
+  if (DEVICES.includes(DESKTOP)) {
+    const months = {};
+    const adjustments = {};
+    for (const rate of RATES) ({ times: months[rate], adjustments: adjustments[rate] } = await measureMonths(browser, rate));
+    printTaps('Calendar month button (Hijri days, fasting marks and legend drawn)', months, MONTH_BUDGET);
+    printTaps('Hijri adjustment changed (the shown month redrawn)', adjustments);
+    const start = await measureStart(browser);
+    printStart(start);
+    await printLongTasks(browser);
+    printWeights(start);
   }
-  printPages(pages);
-  printTaps('Tap that completes an item (recording and the overlay start included)', completions, COMPLETION_BUDGET);
-  printTaps('Tasbih tap', tasbih);
-  printTaps('Calendar month button (Hijri days, fasting marks and legend drawn)', months, MONTH_BUDGET);
-  printTaps('Hijri adjustment changed (the shown month redrawn)', adjustments);
-  const start = await measureStart(browser);
-  printStart(start);
-  await printLongTasks(browser);
-  printWeights(start);
+  console.log(`\nMachine load at the end (1, 5, 15 min): ${load()}`);
+  if (overBudget) {
+    console.log('Some figures are over their budget (marked OVER).');
+    process.exitCode = 1;
+  }
 } finally {
   await browser.close();
   stopServer();

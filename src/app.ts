@@ -1,4 +1,5 @@
 import './components/fonts.css';
+import 'virtual:font-stacks.css';
 import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';

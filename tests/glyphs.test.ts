@@ -1,64 +1,32 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { azkarData, namesOfAllah, splashVerses } from '../src/data';
 import { allStoriesData } from '../src/data/stories';
+import { FONT_STACKS, type FontStackName, INTERFACE_FAMILY, QURAN_FAMILY } from '../src/fonts';
+import { inRanges, servedFaces, UNDRAWN } from './support/served-fonts';
 
 // Every character the app shows must have a glyph in a font the app itself serves and
 // names in the stack the text is set in: the device's own fonts do not count, so an
 // empty box cannot hide behind them. Emoji are drawn by the device.
 
 const root = resolve(__dirname, '..');
-const components = join(root, 'src/components');
-
-interface Face {
-  family: string;
-  ranges: [number, number][];
-  font: fontkit.Font;
-}
-
-function parseRanges(value: string): [number, number][] {
-  return value.split(',').map((part) => {
-    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(first, 16), parseInt(last, 16)];
-  });
-}
-
-function servedFaces(): Face[] {
-  const css = readFileSync(join(components, 'fonts.css'), 'utf8');
-  return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => {
-    const family = /font-family:\s*'([^']+)'/.exec(body)![1];
-    const url = /src:\s*url\('([^']+)'\)/.exec(body)![1];
-    const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? 'U+0-10FFFF';
-    return { family, ranges: parseRanges(range), font: fontkit.openSync(resolve(components, url)) as fontkit.Font };
-  });
-}
-
-function stack(name: string): string[] {
-  const css = readFileSync(join(components, 'base.css'), 'utf8');
-  const value = new RegExp(`--${name}:\\s*([^;]+);`).exec(css)![1];
-  return value.split(',').map((family) => family.trim().replace(/^'(.*)'$/, '$1'));
-}
 
 const faces = servedFaces();
 
+const stack = (name: FontStackName): readonly string[] => FONT_STACKS[name];
+
 // The characters that no served font of the stack draws.
-function missing(texts: string[], families: string[]): string[] {
+function missing(texts: string[], families: readonly string[]): string[] {
   const lacking = new Set<string>();
   const seen = new Set<string>();
   for (const text of texts) {
-    for (const character of text.replace(/\p{Extended_Pictographic}|\p{Cc}|\p{Cf}|\p{Zs}|\uFE0F|\u20E3/gu, '')) {
+    for (const character of text.replace(UNDRAWN, '')) {
       if (seen.has(character)) continue;
       seen.add(character);
       const code = character.codePointAt(0)!;
       const drawn = families.some((family) =>
-        faces.some(
-          (face) =>
-            face.family === family &&
-            face.ranges.some(([first, last]) => code >= first && code <= last) &&
-            face.font.hasGlyphForCodePoint(code),
-        ),
+        faces.some((face) => face.family === family && inRanges(code, face.ranges) && face.font.hasGlyphForCodePoint(code)),
       );
       if (!drawn) lacking.add(`U+${code.toString(16).toUpperCase().padStart(4, '0')} ${character}`);
     }
@@ -93,17 +61,19 @@ const categories = Object.values(azkarData);
 const stories = Object.values(allStoriesData.stories).flat();
 
 describe('every shipped character has a served glyph in its stack', () => {
-  it('finds the stacks and the served fonts', () => {
-    expect(faces.length).toBeGreaterThan(0);
-    for (const family of [...stack('ui-font'), ...stack('quran-font')].slice(0, 1)) {
-      expect(faces.some((face) => face.family === family)).toBe(true);
-    }
+  it('serves exactly the families the stacks name, each at both weights', () => {
+    const named = [INTERFACE_FAMILY, QURAN_FAMILY];
+    expect([...new Set(faces.map((face) => face.family))].sort()).toEqual([...named].sort());
+    for (const family of named)
+      expect([...new Set(faces.filter((face) => face.family === family).map((face) => face.weight))]).toEqual([400, 700]);
+    expect(stack('ui-font')[0]).toBe(INTERFACE_FAMILY);
+    expect(stack('quran-font')[0]).toBe(QURAN_FAMILY);
   });
 
   it.each([
     {
       name: 'reading texts in the Quranic stack',
-      stackName: 'quran-font',
+      stackName: 'quran-font' as const,
       texts: () => [
         ...categories.flatMap((record) => record.azkar.map((item) => item.zikr)),
         ...splashVerses.map((quote) => quote.text),
@@ -114,7 +84,7 @@ describe('every shipped character has a served glyph in its stack', () => {
     },
     {
       name: 'info lines, sources, explanations and interface strings in the interface stack',
-      stackName: 'ui-font',
+      stackName: 'ui-font' as const,
       texts: () => [
         ...categories.flatMap((record) => [record.title, ...record.azkar.flatMap((item) => [item.info ?? '', item.title ?? ''])]),
         ...splashVerses.map((quote) => quote.source),

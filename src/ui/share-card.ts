@@ -1,5 +1,6 @@
 // The zikr as a picture: a 1080 × 1350 PNG card in the app's fonts and the colours of
 // the theme in use, the text wrapped and sized to fit its box.
+import { fontStack } from '../fonts';
 import { CARD_HEIGHT, CARD_WIDTH, fitFontSize, SHARE_SIGNATURE, wrapLines, type ShareContent } from '../share-rules';
 
 const MARGIN = 96;
@@ -34,22 +35,25 @@ function roundedRect(context: CanvasRenderingContext2D, x: number, y: number, wi
   context.roundRect(x, y, width, height, radius);
 }
 
-// Cairo has no sign for ﷺ and the like: Amiri draws what it lacks.
-const UI_FONT = 'Cairo, Amiri, sans-serif';
+const UI_FONT = fontStack('ui-font');
+const QURAN_FONT = fontStack('quran-font');
+// the Quranic font at its regular weight, which places the Uthmani marks on their words
+const TEXT_WEIGHT = 400;
+const TITLE = 'فيلمورا';
 
-// The fonts are the app's own files; they are loaded before drawing, since a canvas
-// draws with whatever font is ready at that moment.
-async function fontsReady(): Promise<void> {
+// The fonts are the app's own files, loaded for the very characters the card draws
+// (each subset of a family is a file of its own): a canvas draws with whatever font is
+// ready at that moment, and draws nothing again once a font arrives.
+async function fontsReady(content: ShareContent): Promise<void> {
   await Promise.all([
-    document.fonts.load('700 48px Amiri', 'بسم'),
-    document.fonts.load('700 32px Cairo', 'بسم'),
-    document.fonts.load('400 32px Cairo', 'بسم'),
-    document.fonts.load('400 32px Amiri', 'ﷺ'),
-  ]).catch(() => undefined);
+    document.fonts.load(`${TEXT_WEIGHT} 48px ${QURAN_FONT}`, content.text),
+    document.fonts.load(`700 32px ${UI_FONT}`, TITLE + SHARE_SIGNATURE),
+    document.fonts.load(`400 32px ${UI_FONT}`, content.info + content.reference),
+  ]).catch((error: unknown) => console.error("The card's fonts could not be loaded:", error));
 }
 
 export async function drawShareCard(content: ShareContent): Promise<Blob> {
-  await fontsReady();
+  await fontsReady(content);
   const canvas = document.createElement('canvas');
   canvas.width = CARD_WIDTH;
   canvas.height = CARD_HEIGHT;
@@ -70,7 +74,7 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
 
   context.fillStyle = colours.primary;
   context.font = `700 56px ${UI_FONT}`;
-  context.fillText('فيلمورا', CARD_WIDTH / 2, 130);
+  context.fillText(TITLE, CARD_WIDTH / 2, 130);
 
   // the info line and the reference sit above the signature; the text takes the rest
   const width = CARD_WIDTH - 2 * MARGIN;
@@ -89,10 +93,10 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   // a verse number stays on the line of the verse's last word
   const text = content.text.replace(/ (﴿)/g, '\u00a0$1');
   const fitted = fitFontSize(text, box, LINE_HEIGHT, (size) => {
-    context.font = `700 ${size}px Amiri`;
+    context.font = `${TEXT_WEIGHT} ${size}px ${QURAN_FONT}`;
     return (line) => context.measureText(line).width;
   });
-  context.font = `700 ${fitted.size}px Amiri`;
+  context.font = `${TEXT_WEIGHT} ${fitted.size}px ${QURAN_FONT}`;
   context.fillStyle = colours.text;
   const lineStep = fitted.size * LINE_HEIGHT;
   const lines = cutToLines(fitted.lines, Math.floor(box.height / lineStep));

@@ -1,0 +1,172 @@
+// What the bench scripts share about the device: the phone and desktop profiles, a
+// year of daily use stored, and input dispatched through the DevTools protocol (a
+// finger on the phones, a mouse on the desktop), timed from the input to the end of
+// the next rendered frame.
+
+export const STATS_KEY = 'zikrStatsAchievements_v8';
+
+// Two phones as they report themselves (CSS pixels, device pixel ratio), with mobile
+// emulation and touch; and the desktop window of the earlier figures.
+export const PHONES = [
+  { name: 'phone 360×640 @2', viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, touch: true },
+  { name: 'phone 412×823 @1.75', viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, touch: true },
+];
+export const DESKTOP = { name: 'desktop 390×844 @1, mouse', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, touch: false };
+
+function dayKey(date) {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+// A year of daily use: every category done on most days, a few hundred taps a day,
+// two tasks a day, names and stories opened.
+export function yearOfUse() {
+  const days = {};
+  const tasks = {};
+  const today = new Date();
+  for (let day = 1; day <= 365; day += 1) {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - day);
+    const key = dayKey(date);
+    days[key] = { sabah: true, masaa: true, postPrayer: day % 3 !== 0, sleep: day % 2 === 0, quran: day % 7 === 0 };
+    tasks[key] = [
+      { text: `قراءة جزء من القرآن ${day}`, completed: true },
+      { text: 'صلة الرحم والاتصال بالوالدين', completed: day % 2 === 0 },
+    ];
+  }
+  const stats = {
+    totalZikrCount: 365 * 300,
+    dailyZikrCompletion: days,
+    categoryCompletionCount: { sabah: 365, masaa: 365, postPrayer: 243, sleep: 182, quran: 52 },
+    uniqueNamesFlipped: ['الرحمن', 'الرحيم', 'الملك'],
+    storiesReadCount: 40,
+    tasksAddedCount: 730,
+    tasksCompletedCount: 547,
+    miscZikrCompletedCount: 200,
+  };
+  return {
+    [STATS_KEY]: JSON.stringify(stats),
+    userTasks: JSON.stringify(tasks),
+    tasbihCounter: String(365 * 100),
+    appSettings: JSON.stringify({ fontSize: 'medium', theme: 'light' }),
+  };
+}
+
+// A context of the given device with a year of use stored before the first load only,
+// so that what the app writes survives its reloads.
+export async function newSeededPage(browser, device) {
+  const context = await browser.newContext({
+    viewport: device.viewport,
+    deviceScaleFactor: device.deviceScaleFactor,
+    isMobile: device.touch,
+    hasTouch: device.touch,
+    locale: 'ar-EG',
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, yearOfUse());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, device };
+}
+
+export function throttle(session, rate) {
+  return session.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const splashGone = () => getComputedStyle(document.getElementById('splash-screen')).visibility === 'hidden';
+
+// Loads the app at the given CPU rate and waits until the splash has let go of the
+// screen: a tap on it once the app has started lets it go early where the app allows
+// that, otherwise it leaves on its own.
+export async function loadApp(session, base, rate) {
+  const { page } = session;
+  await throttle(session, rate);
+  await page.goto(base);
+  await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0);
+  if (!(await page.evaluate(splashGone))) await press(session, await centreOf(page, '#splash-screen'));
+  await page.waitForFunction(splashGone, undefined, { timeout: 15_000 });
+}
+
+async function centreOf(page, selector) {
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// A finger's tap (touch start and end at one point: the page makes the click of it)
+// or a mouse click.
+async function press(session, point) {
+  const { cdp, device } = session;
+  if (device.touch) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, radiusX: 4, radiusY: 4 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    const mouse = { ...point, button: 'left', clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse });
+  }
+}
+
+// Arms the page: the time starts at the first `from` event (the finger or the button
+// lifted, a key pressed) and ends once the frame that follows the first `until` event
+// has been produced: the frame's callbacks run before its style, layout and paint, and
+// a message posted from them is handled only after that frame.
+function armTimer(page, from, until) {
+  return page.evaluate(
+    ([fromType, untilType]) => {
+      /** @type {any} */ (window).__timed = new Promise((resolve) => {
+        let start = Number.NaN;
+        addEventListener(fromType, (event) => (start = event.timeStamp), { once: true, capture: true });
+        addEventListener(
+          untilType,
+          () => {
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(null);
+            });
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    [from, until],
+  );
+}
+
+const timed = (page) => page.evaluate(() => /** @type {any} */ (window).__timed);
+
+// Milliseconds from the finger (or button) lifted to the frame after the click.
+export async function timedTap(session, selector) {
+  const point = await centreOf(session.page, selector);
+  await armTimer(session.page, session.device.touch ? 'touchend' : 'mouseup', 'click');
+  await press(session, point);
+  return timed(session.page);
+}
+
+// Milliseconds from the finger lifted on a text field to the frame after it took the
+// focus (the work the focus starts included).
+export async function timedFocusTap(session, selector) {
+  const point = await centreOf(session.page, selector);
+  await armTimer(session.page, session.device.touch ? 'touchend' : 'mouseup', 'focusin');
+  await press(session, point);
+  return timed(session.page);
+}
+
+// Milliseconds from a key pressed in the focused field to the frame after its input
+// was handled (the results drawn).
+export async function timedKey(session, character) {
+  await armTimer(session.page, 'keydown', 'input');
+  const key = { key: character, text: character, unmodifiedText: character };
+  await session.cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key });
+  await session.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: character });
+  return timed(session.page);
+}
+
+// Lets the page be idle for a while, as between two taps of a person.
+export function settle(page, milliseconds = 150) {
+  return page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), milliseconds);
+}
