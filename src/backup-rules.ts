@@ -4,7 +4,7 @@ import { parseStoredTasks } from './calendar-rules';
 import { parseFavorites } from './favorites-rules';
 import { isPlainRecord } from './json-guard';
 import { importedRecitationProgress } from './recitation-progress-rules';
-import { parseReminderCalendar } from './reminders-rules';
+import { parseReminderCalendar } from './reminder-file-rules';
 import { parseStoredSettings } from './settings-rules';
 import { normaliseStats, readableStatsFields } from './stats-rules';
 import { BACKUP_KEYS, type StoreKey } from './store-keys';

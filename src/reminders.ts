@@ -3,18 +3,15 @@ import { prayerSettings, prayerTimeZone, timesOfDay, timesOn } from './prayer';
 import { calendarDayIn, shiftDay } from './prayer-rules';
 import {
   dueReminders,
-  parseReminderCalendar,
   parseReminderSettings,
-  REMINDER_CALENDAR_KEY,
-  REMINDER_FILE_DAYS,
   REMINDER_KINDS,
   REMINDER_TITLES,
   reminderOccurrences,
   reminderTime,
-  type ReminderCalendarRecord,
   type ReminderKind,
   type ReminderSettings,
 } from './reminders-rules';
+import { parseReminderCalendar, REMINDER_CALENDAR_KEY, REMINDER_FILE_DAYS, type ReminderCalendarRecord } from './reminder-file-rules';
 import { readSettings } from './settings';
 import { readItem, writeItem } from './storage';
 

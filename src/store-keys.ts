@@ -3,7 +3,7 @@
 import { TASKS_KEY } from './calendar-rules';
 import { RECITATION_PROGRESS_KEY } from './recitation-progress-rules';
 import { FAVORITES_KEY } from './favorites-rules';
-import { REMINDER_CALENDAR_KEY } from './reminders-rules';
+import { REMINDER_CALENDAR_KEY } from './reminder-file-rules';
 import { SETTINGS_KEY } from './settings-rules';
 import { STATS_KEY } from './stats-rules';
 import { TASBIH_KEY, ZIKR_VOLUME_KEY } from './zikr-rules';

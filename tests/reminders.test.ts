@@ -4,11 +4,11 @@ import { remindersCalendar } from '../src/reminders-ics';
 import {
   defaultReminderTime,
   dueReminders,
-  parseReminderCalendar,
   parseReminderSettings,
   reminderOccurrences,
   type ReminderSettings,
 } from '../src/reminders-rules';
+import { parseReminderCalendar } from '../src/reminder-file-rules';
 import { clockTimeIn, dayTimes, type CalendarDay, type DayTimes } from '../src/prayer-rules';
 
 const LONDON = { name: 'لندن', latitude: 51.5, longitude: -0.1167, timeZone: 'Europe/London' };
