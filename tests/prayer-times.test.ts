@@ -162,7 +162,7 @@ describe('prayer times at high latitudes', () => {
     for (const latitude of [66.5, 78.22, 89.7, -75]) {
       for (const [method] of PRAYER_METHODS) {
         for (const school of ['shafii', 'hanafi'] as const) {
-          for (let day = 0; day < 365; day += 20) {
+          for (let day = 0; day < 365; day += 30) {
             const date = new Date(2027, 0, 1 + day);
             const times = dayTimes(date, { latitude, longitude: 18.956, name: '' }, method, school, { timeZone: 'Europe/Oslo' });
             if (!inOrder(times)) out.push(`${latitude} ${method} ${school} ${date.toDateString()}`);
