@@ -14,6 +14,8 @@ export const COLLECTIONS: readonly string[] = [
   'السنن الكبرى للنسائي',
   'عمل اليوم والليلة للنسائي',
   'سنن ابن ماجه',
+  'موطأ مالك',
+  'الأدب المفرد للبخاري',
   'مسند أحمد',
   'صحيح ابن حبان',
   'المستدرك للحاكم',
@@ -22,6 +24,33 @@ export const COLLECTIONS: readonly string[] = [
   'السلسلة الصحيحة للألباني',
   'السلسلة الضعيفة للألباني',
 ];
+
+// The scholars a grading may name. A narration found outside the two Sahihs names at
+// least one of them, so that the reader knows whose judgement the grading is.
+export const GRADERS: readonly string[] = [
+  'الترمذي',
+  'النسائي',
+  'الدارقطني',
+  'ابن خزيمة',
+  'ابن حبان',
+  'الحاكم',
+  'المنذري',
+  'النووي',
+  'الذهبي',
+  'ابن كثير',
+  'ابن حجر',
+  'ابن عيينة',
+  'ابن عبد البر',
+  'ابن تيمية',
+  'أحمد شاكر',
+  'ابن باز',
+  'الألباني',
+  'الأرناؤوط',
+];
+
+export function namedGraders(reference: NarrationReference): string[] {
+  return GRADERS.filter((name) => (reference.graders ?? '').includes(name));
+}
 
 export function isQuotedReference(reference: NarrationReference | QuotedReference): reference is QuotedReference {
   return 'quotedIn' in reference;

@@ -25,12 +25,29 @@ export interface QuotedReference {
   quotedIn: string;
 }
 
+// The situations of daily life the misc adhkar are grouped under (data/misc-situations.ts).
+export type MiscSituation =
+  | 'purity'
+  | 'home'
+  | 'food'
+  | 'travel'
+  | 'weather'
+  | 'illness'
+  | 'death'
+  | 'distress'
+  | 'occasions'
+  | 'people'
+  | 'decisions'
+  | 'night';
+
 export interface ZikrItem {
   zikr: string;
   count: number;
   info?: string;
   reference?: NarrationReference;
   title?: string;
+  // misc adhkar only: the situation the main menu lists the item under
+  situation?: MiscSituation;
   // Quranic reference of the passage(s) the item quotes, e.g. "2:255" or "113:1-5";
   // read only by the content checks, never by the screens.
   quranRef?: string;

@@ -231,7 +231,11 @@ export const splashVerses: QuoteRecord[] = [
     text: 'حاسبوا أنفسكم قبل أن تحاسبوا، وزنوا أنفسكم قبل أن توزنوا',
     source: 'عمر بن الخطاب رضي الله عنه',
     type: 'saying',
-    reference: { sources: [{ collection: 'مصنف ابن أبي شيبة', number: '35600' }], grading: 'موقوف', graders: 'وإسناده ضعيف لانقطاعه' },
+    reference: {
+      sources: [{ collection: 'مصنف ابن أبي شيبة', number: '35600' }],
+      grading: 'موقوف',
+      graders: 'وإسناده ضعيف لانقطاعه، قال ابن كثير: فيه انقطاع، ثابت بن الحجاج لم يدرك عمر',
+    },
   },
   {
     text: 'الصبر من الإيمان بمنزلة الرأس من الجسد',
@@ -240,17 +244,11 @@ export const splashVerses: QuoteRecord[] = [
     reference: {
       sources: [
         { collection: 'مصنف ابن أبي شيبة', number: '6/172' },
-        { collection: 'شعب الإيمان للبيهقي', number: '9718' },
+        { collection: 'شعب الإيمان للبيهقي', number: '1/146' },
       ],
       grading: 'موقوف',
-      graders: 'أسانيده لا تخلو من مقال، ويقوّي بعضها بعضاً',
+      graders: 'أسانيده لا تخلو من مقال وعامتها مراسيل، ويقوّي بعضها بعضاً، واحتج به ابن عيينة وابن عبد البر وابن تيمية',
     },
-  },
-  {
-    text: 'لكل شيء جلاء، وإن جلاء القلوب ذكر الله عز وجل',
-    source: 'أبو الدرداء رضي الله عنه',
-    type: 'saying',
-    reference: { sources: [{ collection: 'شعب الإيمان للبيهقي', number: '2/419' }], grading: 'موقوف' },
   },
   {
     text: 'يا ابن آدم، إنما أنت أيام، إذا ذهب يوم ذهب بعضك',

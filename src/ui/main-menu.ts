@@ -1,6 +1,7 @@
 import type { CategoryRecord, CoreCategoryKey, TasbihItem, ZikrItem } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { miscIconFor } from '../data/misc-icons';
+import { groupBySituation } from '../data/misc-situations';
 import { clearChildren, dom } from './core';
 
 export const TASBIH_ITEM: TasbihItem = {
@@ -46,14 +47,31 @@ export function populateMainMenuTasbihButton(onClick?: (item: TasbihItem) => voi
   dom.tasbihMainMenuGrid.append(createCategoryButton(TASBIH_ITEM.icon, TASBIH_ITEM.title, () => onClick?.(TASBIH_ITEM)));
 }
 
+// The random zikr first, then the misc adhkar under a heading for each situation.
 export function populateMainMenuMiscAdhkar(
   data: CategoryRecord | undefined,
   onCardClick?: (item: ZikrItem) => void,
   onRandomCardClick?: () => void,
 ): void {
   clearChildren(dom.miscAdhkarMainGrid);
-  dom.miscAdhkarMainGrid.append(createCategoryButton('🎲', 'ذكر عشوائي', () => onRandomCardClick?.()));
-  for (const item of data?.azkar ?? []) {
-    dom.miscAdhkarMainGrid.append(createCategoryButton(miscIconFor(item.title), item.title ?? '', () => onCardClick?.(item)));
+  const randomGrid = document.createElement('div');
+  randomGrid.className = 'menu-grid';
+  randomGrid.append(createCategoryButton('🎲', 'ذكر عشوائي', () => onRandomCardClick?.()));
+  dom.miscAdhkarMainGrid.append(randomGrid);
+  for (const group of groupBySituation(data?.azkar ?? [])) {
+    const section = document.createElement('section');
+    section.className = 'misc-situation';
+    section.setAttribute('aria-labelledby', `misc-situation-${group.key}`);
+    const heading = document.createElement('h3');
+    heading.className = 'misc-situation-heading';
+    heading.id = `misc-situation-${group.key}`;
+    heading.textContent = group.title;
+    const grid = document.createElement('div');
+    grid.className = 'menu-grid';
+    for (const item of group.items) {
+      grid.append(createCategoryButton(miscIconFor(item.title), item.title ?? '', () => onCardClick?.(item)));
+    }
+    section.append(heading, grid);
+    dom.miscAdhkarMainGrid.append(section);
   }
 }

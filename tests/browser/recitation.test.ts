@@ -1,5 +1,6 @@
 import { sabah } from '../../src/data/sabah';
 import { misc } from '../../src/data/misc';
+import { groupBySituation } from '../../src/data/misc-situations';
 import { quran } from '../../src/data/quran';
 import { openApp, openTimedCategory, storedJson, tapCounter, test, expect } from './support';
 import { arabicDigits, STATS_KEY } from '../support/store';
@@ -170,6 +171,26 @@ test.describe('single-item records', () => {
     await tapCounter(page, sabah.azkar[0].count);
     const stats = await storedJson<{ dailyZikrCompletion: Record<string, object> }>(page, STATS_KEY);
     expect(stats.dailyZikrCompletion).toEqual({ '2026-03-02': { sabah: true } });
+  });
+
+  test('the misc buttons stand under the heading of their situation; a grouped item still stars and is found', async ({ page }) => {
+    await openApp(page);
+    const groups = groupBySituation(misc.azkar);
+    const sections = page.locator('#misc-adhkar-main-grid .misc-situation');
+    await expect(sections.locator('.misc-situation-heading')).toHaveText(groups.map((group) => group.title));
+    for (const [index, group] of groups.entries()) {
+      await expect(sections.nth(index).locator('.category-text')).toHaveText(group.items.map((entry) => entry.title!));
+    }
+    const last = groups.at(-1)!;
+    await page.getByRole('region', { name: last.title }).locator('.category-btn').last().click();
+    await expect(page.locator('#zikr-text')).toHaveText(last.items.at(-1)!.zikr);
+    await page.click('#favorite-btn');
+    await page.click('#back-btn');
+    await expect(page.locator('[data-category="favorites"]')).toBeVisible();
+    const thunder = misc.azkar.find((entry) => entry.title === 'الذكر عند سماع الرعد')!;
+    await page.fill('#search-input', 'يسبح الرعد');
+    await page.locator('#search-results .search-result', { hasText: thunder.title! }).click();
+    await expect(page.locator('#zikr-text')).toHaveText(thunder.zikr);
   });
 
   test('every misc button carries its keyword icon', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { splashVerses } from '../../src/data/motivational';
-import { COLLECTIONS, GRADINGS, isQuotedReference, SAHIH_COLLECTIONS } from '../../src/reference-rules';
+import { COLLECTIONS, GRADINGS, isQuotedReference, namedGraders, SAHIH_COLLECTIONS } from '../../src/reference-rules';
 import type { NarrationReference, QuoteRecord, ZikrItem } from '../../src/types';
 import { categoryRecords } from '../support/content';
 
@@ -26,6 +26,7 @@ function problemsOf(reference: NarrationReference): string[] {
   if (!GRADINGS.includes(reference.grading)) problems.push(`grading ${reference.grading}`);
   const onlySahihs = reference.sources.every(({ collection }) => (SAHIH_COLLECTIONS as readonly string[]).includes(collection));
   if (onlySahihs && reference.grading !== 'صحيح') problems.push('a narration of the two Sahihs graded other than صحيح');
+  if (!onlySahihs && namedGraders(reference).length === 0) problems.push('a narration outside the two Sahihs with no named grader');
   return problems;
 }
 
