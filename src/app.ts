@@ -22,14 +22,14 @@ import './components/search.css';
 import './components/favorites-share.css';
 import './components/prayer.css';
 
-import type { CoreCategoryKey, ZikrItem } from './types';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
-import { addBackHandler, backButton, initHistory } from './history';
-import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, refreshMenuProgress } from './recitation-progress';
+import { whenIdle } from './idle';
+import { initNavigator, open, openSearchResult } from './navigator';
+import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
-import { initFeedbackSettings } from './ui/feedback-settings';
+import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
 import { initPrayerClock, onClockTurn, onTimeZoneChanged } from './prayer';
 import { checkReminderNotifications } from './reminders';
@@ -40,24 +40,24 @@ import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
 import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
 import { STATS_KEY } from './stats-rules';
-import { onStoreChangedElsewhere, readItem } from './storage';
-import { initStories, openStoriesTab } from './stories';
-import { dom, layOutHiddenPage, setActiveNav, setText, showMainMenu, showPage } from './ui/core';
+import { onStoreChangedElsewhere, onWriteRefused, readItem } from './storage';
+import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
 import { refreshNowMark } from './ui/now';
 import { initPrayerSettings, refreshPrayerSettings } from './ui/prayer-settings';
 import { showSplashScreen } from './ui/splash';
-import { initStorageWarning } from './ui/storage-warning';
+import { showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { displayRandomZikr, displayZikrInZikrView, initZikr, leaveZikrView, loadTasbihCounter } from './zikr';
+import { initZikr, loadTasbihCounter } from './zikr';
 import { TASBIH_KEY } from './zikr-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
 import { onZikrShown } from './zikr-shown';
-import { adoptStoredFavorites, initFavorites } from './ui/favorites';
+import { initFavorites, loadFavorites } from './favorites';
+import { prepareSearch, requestStories, runSearch } from './search';
 import { initSearch } from './ui/search';
 
 function writeTodayDate(): void {
@@ -81,39 +81,6 @@ function refreshOnReturn(): void {
   });
 }
 
-function wireBottomNav(): void {
-  // each page's own drawing runs before it is shown, so it shows in one frame
-  const pages: [HTMLElement, string, () => void][] = [
-    [dom.navAdhkar, 'main-menu', () => {}],
-    [dom.navNames, 'names-view', () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
-    [dom.navStatsAchievements, 'stats-achievements-view', refreshStatsPage],
-    [dom.navSettings, 'settings-view', () => {}],
-  ];
-  for (const [item, pageId, draw] of pages) {
-    item.addEventListener('click', () => {
-      draw();
-      showPage(pageId);
-      setActiveNav(item.id);
-    });
-  }
-  dom.navCalendar.addEventListener('click', () => {
-    showPage('calendar-view');
-    setActiveNav('nav-calendar');
-    refreshCalendarView();
-  });
-  dom.navStories.addEventListener('click', openStoriesTab);
-}
-
-function openTimedCategory(key: CoreCategoryKey): void {
-  const record = azkarData[key];
-  if (record) displayZikrInZikrView({ ...record, type: 'category' }, key);
-}
-
-function openMiscItem(item: ZikrItem): void {
-  const misc = azkarData[MISC_ZIKR_CATEGORY_KEY];
-  displayZikrInZikrView({ title: misc?.title ?? '', azkar: [item], type: 'category' }, MISC_ZIKR_CATEGORY_KEY);
-}
-
 // Another tab of the app wrote one of our keys: each owner takes the new value into
 // memory, so the next write here builds on it instead of wiping it. The statistics
 // go first: the tasbih count is kept with them.
@@ -124,7 +91,7 @@ function followOtherTabs(): void {
     if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
     if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
-    if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
+    if (key === FAVORITES_KEY || key === null) loadFavorites();
   });
 }
 
@@ -139,38 +106,26 @@ function prepareHiddenPages(): void {
     [dom.storiesView, () => {}],
     [dom.namesView, () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
   ];
-  const whenIdle = (work: () => void) =>
-    'requestIdleCallback' in window ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 100);
   const next = () => {
     const entry = pages.shift();
     if (!entry) return;
     const [page, draw] = entry;
     try {
       draw();
-      void layOutHiddenPage(page).then(() => whenIdle(next));
+      void layOutHiddenPage(page).then(() => whenIdle(next, 2000));
     } catch (error) {
       console.error('A page could not be laid out ahead:', error);
-      whenIdle(next);
+      whenIdle(next, 2000);
     }
   };
-  whenIdle(next);
-}
-
-// The zikr view's back step, taken by its back button and by the phone's back. The
-// zikr view took the place of the pages and of their layout: they are laid out ahead
-// once more.
-function leaveToMainMenu(): void {
-  leaveZikrView();
-  showMainMenu();
-  refreshMenuProgress();
-  prepareHiddenPages();
+  whenIdle(next, 2000);
 }
 
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
 // data) still starts.
 const START_STEPS: [string, () => void][] = [
-  ['storage warning', initStorageWarning],
+  ['storage warning', () => onWriteRefused(showStorageWarning)],
   ['icons', renderStaticIcons],
   ['settings', initSettings],
   [
@@ -187,9 +142,8 @@ const START_STEPS: [string, () => void][] = [
   ['sound and vibration', initFeedbackSettings],
   ['backup', initBackup],
   ['prayer settings', () => initPrayerSettings(dom.navSettings)],
-  ['statistics', initStats],
-  ['stories', initStories],
-  ['favourites', initFavorites],
+  ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
+  ['favourites', () => initFavorites(() => open({ kind: 'favorites' }))],
   ['share', initShare],
   [
     'share of the shown zikr',
@@ -203,23 +157,30 @@ const START_STEPS: [string, () => void][] = [
         ),
       ),
   ],
-  ['search', initSearch],
+  ['search', () => initSearch({ prepare: prepareSearch, requestStories, run: runSearch, open: openSearchResult })],
   ['today', writeTodayDate],
-  ['bottom bar', wireBottomNav],
-  ['timed adhkar', () => populateTimedCategoryButtons(openTimedCategory)],
-  ['tasbih button', () => populateMainMenuTasbihButton((item) => displayZikrInZikrView(item))],
-  ['misc adhkar', () => populateMainMenuMiscAdhkar(azkarData[MISC_ZIKR_CATEGORY_KEY], openMiscItem, () => void displayRandomZikr())],
-  ['back button', () => dom.backBtn.addEventListener('click', () => backButton(leaveToMainMenu))],
   [
-    'history',
-    () => {
-      addBackHandler(() => {
-        const shown = !dom.zikrView.classList.contains('hidden');
-        if (shown) leaveToMainMenu();
-        return shown;
-      });
-      initHistory();
-    },
+    'navigator',
+    () =>
+      initNavigator({
+        drawPage: {
+          'names-view': () => ensureNamesGrid(namesOfAllah, recordNameFlipped),
+          'stats-achievements-view': refreshStatsPage,
+        },
+        drawPageShown: { 'calendar-view': refreshCalendarView },
+        zikrViewLeft: prepareHiddenPages,
+      }),
+  ],
+  ['timed adhkar', () => populateTimedCategoryButtons((key) => open({ kind: 'timed-category', key }))],
+  ['tasbih button', () => populateMainMenuTasbihButton(() => open({ kind: 'tasbih' }))],
+  [
+    'misc adhkar',
+    () =>
+      populateMainMenuMiscAdhkar(
+        azkarData[MISC_ZIKR_CATEGORY_KEY],
+        (item) => open({ kind: 'misc-item', item }),
+        () => open({ kind: 'random-zikr' }),
+      ),
   ],
   ['recitation progress', initRecitationProgress],
   ['main menu', showMainMenu],

@@ -2,7 +2,7 @@
 // of each of the app's keys, exactly as stored.
 import { parseStoredTasks } from './calendar-rules';
 import { parseFavorites } from './favorites-rules';
-import { isPlainRecord } from './json-guard';
+import { isPlainRecord, parseJson } from './json-guard';
 import { importedRecitationProgress } from './recitation-progress-rules';
 import { parseReminderCalendar } from './reminder-file-rules';
 import { parseStoredSettings } from './settings-rules';
@@ -46,12 +46,8 @@ export function backupFileName(dayKey: string): string {
 // The data of a valid backup, or undefined. Only the app's own keys are taken; every
 // value must be a text, since it goes back into the store as it came out.
 export function parseBackup(text: string): BackupData | undefined {
-  let file: unknown;
-  try {
-    file = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(text);
+  const file = parsed.ok ? parsed.value : undefined;
   if (!isPlainRecord(file)) return undefined;
   const { format, version, data } = file;
   if (format !== BACKUP_FORMAT || version !== BACKUP_VERSION) return undefined;
@@ -66,11 +62,8 @@ export function parseBackup(text: string): BackupData | undefined {
 export type BackupKey = StoreKey;
 
 function json(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(text);
+  return parsed.ok ? parsed.value : undefined;
 }
 
 const LEADING_INTEGER = /^\s*[+-]?\d/;

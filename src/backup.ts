@@ -1,5 +1,6 @@
 import { backupFileName, buildBackup, MAX_BACKUP_FILE_BYTES, planImport } from './backup-rules';
 import { dayKey } from './day-key';
+import { downloadFile } from './download';
 import { readItem, replaceItems } from './storage';
 import { dom } from './ui/core';
 import { alert, confirm } from './ui/dialog';
@@ -11,12 +12,7 @@ const REPLACE_QUESTION = 'سيتم استبدال جميع بياناتك الح
 
 function exportData(): void {
   const backup = buildBackup(readItem, new Date());
-  const blob = new Blob([JSON.stringify(backup, null, 2)], { type: 'application/json' });
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(blob);
-  link.download = backupFileName(dayKey(new Date()));
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(link.href), 0);
+  downloadFile(backupFileName(dayKey(new Date())), new Blob([JSON.stringify(backup, null, 2)], { type: 'application/json' }));
 }
 
 // All or nothing: every value is read by its owner before the question, and when one

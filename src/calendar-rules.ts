@@ -1,5 +1,5 @@
 import type { TaskMap, TaskRecord } from './types';
-import { emptyMap, isPlainRecord } from './json-guard';
+import { emptyMap, isPlainRecord, parseJson } from './json-guard';
 
 export const TASKS_KEY = 'userTasks';
 
@@ -20,10 +20,6 @@ export function daysInMonth(year: number, month: number): number {
 // Exactly one calendar month, whatever the day: the result is the 1st of that month.
 export function shiftMonth(date: Date, months: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + months, 1);
-}
-
-export function isFastingWeekday(weekday: number): boolean {
-  return weekday === 1 || weekday === 4;
 }
 
 // ---- the task map ----
@@ -76,12 +72,9 @@ function readTask(task: TaskRecord): TaskRecord {
 export function parseStoredTasks(text: string | null): ParsedTasks {
   const tasks = emptyMap<TaskRecord[]>();
   if (text === null) return { tasks, dropped: [] };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { tasks, error, dropped: [] };
-  }
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { tasks, error: parsed.error, dropped: [] };
+  const value = parsed.value;
   if (!isPlainRecord(value)) {
     return { tasks, error: new Error('stored tasks are not an object'), dropped: [] };
   }

@@ -73,10 +73,6 @@ export function dailyStatus(record: StatsRecord, key: string): Record<string, bo
   return Object.fromEntries(CORE_ZIKR_CATEGORIES.map((category, bit) => [category, (flags & (1 << bit)) !== 0]));
 }
 
-export function isCompleteDay(record: StatsRecord, key: string): boolean {
-  return dayFlags(record, key) === COMPLETE;
-}
-
 // Walks back by local calendar dates: a day with a clock change is still one day.
 export function currentStreak(record: StatsRecord, today: Date): number {
   const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());

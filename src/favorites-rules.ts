@@ -3,6 +3,7 @@
 // survives the reordering of its category.
 import type { CategoryRecord, ZikrItem } from './types';
 import { zikrTextKey } from './stats-rules';
+import { parseJson } from './json-guard';
 
 export const FAVORITES_KEY = 'favoriteAdhkar';
 
@@ -15,12 +16,8 @@ export function favoriteId(categoryKey: string, item: ZikrItem): string {
 // Every well-formed id of a damaged list is kept, in order, once; anything else is
 // dropped, and a value that is no list at all is an empty list.
 export function parseFavorites(text: string | null): string[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text ?? '[]');
-  } catch {
-    return [];
-  }
+  const parsed = parseJson(text ?? '[]');
+  const value = parsed.ok ? parsed.value : [];
   if (!Array.isArray(value)) return [];
   const ids = value.filter((entry): entry is string => typeof entry === 'string' && ID_SHAPE.test(entry));
   return [...new Set(ids)];
@@ -46,4 +43,15 @@ export function resolveFavorites(ids: readonly string[], azkarData: Record<strin
 
 export function toggledFavorites(ids: readonly string[], id: string): string[] {
   return ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
+}
+
+// The word after the count on the favourites card, as Arabic agrees it with the
+// number: ١ ذكر، ٢ ذكران، ٣–١٠ أذكار، ١١–٩٩ ذكرًا، ١٠٠ ذكر، ١٠٣ أذكار، ١١١ ذكرًا.
+export function favoritesCountWord(count: number): string {
+  if (count === 1) return 'ذكر';
+  if (count === 2) return 'ذكران';
+  const lastTwo = count % 100;
+  if (lastTwo >= 3 && lastTwo <= 10) return 'أذكار';
+  if (lastTwo >= 11) return 'ذكرًا';
+  return 'ذكر';
 }

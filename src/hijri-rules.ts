@@ -1,3 +1,4 @@
+import type { SettingsMembers } from './types';
 import { convertToArabicNumerals } from './numerals';
 
 // Hijri dates: the platform's Islamic calendar for Arabic (Saudi Arabia), moved by the
@@ -5,8 +6,6 @@ import { convertToArabicNumerals } from './numerals';
 
 export const HIJRI_CALENDARS = ['islamic-umalqura', 'islamic'] as const;
 export type HijriCalendar = (typeof HIJRI_CALENDARS)[number];
-
-export const HIJRI_CALENDAR_NAMES: Record<HijriCalendar, string> = { islamic: 'فلكي', 'islamic-umalqura': 'أم القرى' };
 
 export const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
 
@@ -46,7 +45,7 @@ const ERA = 'هـ';
 
 // The members hijriOffset and hijriCalendar of the settings record; anything else
 // stored there gives the default.
-export function parseHijriSettings(record: Readonly<Record<string, unknown>>): HijriSettings {
+export function parseHijriSettings(record: SettingsMembers): HijriSettings {
   const { hijriOffset, hijriCalendar } = record;
   const offset = (HIJRI_OFFSETS as readonly unknown[]).includes(hijriOffset) ? (hijriOffset as number) : defaultHijriSettings.offset;
   const calendar = (HIJRI_CALENDARS as readonly unknown[]).includes(hijriCalendar)

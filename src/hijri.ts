@@ -8,7 +8,8 @@ import {
 } from './hijri-rules';
 import { daysInMonth } from './calendar-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
-import { dom, setActiveNav, showPage } from './ui/core';
+import { setActiveNav, showPage } from './ui/core';
+import { drawHijriChoices, onHijriChoices, showHijriChoices } from './ui/settings';
 
 // The app's one source of Hijri dates: every Hijri date shown comes from here, with
 // the adjustment and the calendar chosen on the settings page.
@@ -44,29 +45,23 @@ export function onHijriSettingsChanged(listener: () => void): void {
 }
 
 function showSettings({ offset, calendar }: HijriSettings): void {
-  dom.hijriOffset.value = String(offset);
-  dom.hijriCalendarSelect.value = calendar;
+  drawHijriChoices(offset, calendar);
 }
 
 // The way from a day whose date the sighting decides to the adjustment.
 export function openHijriAdjustment(): void {
   showPage('settings-view');
   setActiveNav('nav-settings');
-  dom.hijriOffset.closest('section')?.scrollIntoView({ block: 'start' });
-  dom.hijriOffset.focus({ preventScroll: true });
+  showHijriChoices();
 }
 
 export function initHijriSettings(): void {
   let shown = hijriSettings();
   showSettings(shown);
-  dom.hijriOffset.addEventListener('change', () => {
-    const offset = Number(dom.hijriOffset.value);
-    updateSettings({ hijriOffset: Number.isInteger(offset) ? offset : 0 });
-  });
-  dom.hijriCalendarSelect.addEventListener('change', () => {
-    const calendar = HIJRI_CALENDARS.find((name) => name === dom.hijriCalendarSelect.value) ?? defaultHijriSettings.calendar;
-    updateSettings({ hijriCalendar: calendar });
-  });
+  onHijriChoices(
+    (offset) => updateSettings({ hijriOffset: Number.isInteger(offset) ? offset : 0 }),
+    (chosen) => updateSettings({ hijriCalendar: HIJRI_CALENDARS.find((name) => name === chosen) ?? defaultHijriSettings.calendar }),
+  );
   onSettingsChanged(() => {
     const next = hijriSettings();
     showSettings(next);

@@ -14,3 +14,14 @@ export function emptyMap<T>(): Record<string, T> {
 // Far beyond any real count; a larger stored number is damage, and would stop
 // counting exactly.
 export const MAX_STORED_COUNT = 1e15;
+
+// A stored or imported text read as JSON: its value, or the error that reading raised.
+export type ParsedJson = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+export function parseJson(text: string): ParsedJson {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}

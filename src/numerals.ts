@@ -1,5 +1,17 @@
-// Arabic-Indic digits for every number the app shows.
+// Arabic-Indic digits for every number the app shows; typed or searched digits may
+// also be Persian ones.
 const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+// "3" for "٣" or "۳"; undefined for any other character.
+export function latinDigit(char: string): string | undefined {
+  const position = Math.max(ARABIC_INDIC_DIGITS.indexOf(char), PERSIAN_DIGITS.indexOf(char));
+  return position >= 0 ? String(position) : undefined;
+}
+
+export function toLatinDigits(text: string): string {
+  return text.replace(/[٠-٩۰-۹]/g, (digit) => latinDigit(digit) ?? digit);
+}
 
 export function convertToArabicNumerals<T>(value: T): T | string {
   if (typeof value !== 'number' && typeof value !== 'string') return value;

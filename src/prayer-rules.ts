@@ -1,3 +1,4 @@
+import type { SettingsMembers } from './types';
 import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
 
 // ---- the choices kept in the settings record ----
@@ -114,7 +115,7 @@ export function nearestCity<City extends readonly [string, string, number, numbe
   return best;
 }
 
-export function parsePrayerSettings(record: Readonly<Record<string, unknown>>): PrayerSettings {
+export function parsePrayerSettings(record: SettingsMembers): PrayerSettings {
   return {
     location: parsePrayerLocation(record.prayerLocation),
     method: isPrayerMethod(record.prayerMethod) ? record.prayerMethod : 'MuslimWorldLeague',
@@ -359,6 +360,36 @@ export const NOW_LINES: Record<NowCategory, string> = {
   sleep: 'حان وقت أذكار النوم',
   postPrayer: 'أذكار بعد الصلاة',
 };
+
+// The place's yesterday, today and tomorrow around `now`, on the clocks of its zone;
+// `ramadan` tells which dates are days of Ramadan by the Hijri date shown.
+export function daysAround(
+  now: Date,
+  location: PrayerLocation,
+  settings: Pick<PrayerSettings, 'method' | 'asrSchool'>,
+  timeZone: string,
+  ramadan: (day: CalendarDay) => boolean = () => false,
+): [DayTimes, DayTimes, DayTimes] {
+  const today = calendarDayIn(now, timeZone);
+  const times = (day: CalendarDay) =>
+    dayTimes(new Date(day.year, day.month - 1, day.day), location, settings.method, settings.asrSchool, {
+      timeZone,
+      ramadan: ramadan(day),
+    });
+  return [times(shiftDay(today, -1)), times(today), times(shiftDay(today, 1))];
+}
+
+// The category of `now` under the given settings, on the clocks of `timeZone` (the device's when absent).
+export function nowCategory(
+  now: Date,
+  settings: PrayerSettings,
+  timeZone = new Intl.DateTimeFormat().resolvedOptions().timeZone,
+  ramadan?: (day: CalendarDay) => boolean,
+): NowCategory | null {
+  if (!settings.location) return categoryByClock(now);
+  const [yesterday, today] = daysAround(now, settings.location, settings, timeZone, ramadan);
+  return categoryByPrayerTimes(now, yesterday, today);
+}
 
 // "HH:MM" of a time in the device's zone.
 export function clockTime(date: Date): string {

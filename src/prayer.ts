@@ -8,10 +8,10 @@ import {
   categoryByPrayerTimes,
   clockTimeIn,
   dayTimesOf,
+  daysAround,
   nextPrayer,
   parsePrayerSettings,
   PRAYER_NAMES,
-  shiftDay,
   type CalendarDay,
   type DayTimes,
   type DayTimesResult,
@@ -49,8 +49,7 @@ export function timesOfDay(day: CalendarDay): DayTimesResult | null {
   const { location, method, asrSchool } = settings;
   if (!location) return null;
   const date = new Date(day.year, day.month - 1, day.day);
-  const ramadan = hijriDateOf(date)?.month === RAMADAN;
-  return dayTimesOf(date, location, method, asrSchool, { timeZone: prayerTimeZone(settings), ramadan });
+  return dayTimesOf(date, location, method, asrSchool, { timeZone: prayerTimeZone(settings), ramadan: isRamadanDay(day) });
 }
 
 // The prayer times of the place's day that holds the instant `now`, or null while no location is set.
@@ -81,22 +80,19 @@ export interface NowState {
   nextPrayer: { name: string; minutesLeft: number } | null;
 }
 
+function isRamadanDay(day: CalendarDay): boolean {
+  return hijriDateOf(new Date(day.year, day.month - 1, day.day))?.month === RAMADAN;
+}
+
 // What the banner of now says at `now`: the adhkar whose time it is and the next prayer.
 export function nowState(now: Date): NowState {
-  if (!prayerSettings().location) return { category: categoryByClock(now), hasLocation: false, nextPrayer: null };
-  const today = calendarDayIn(now, prayerTimeZone());
-  const [yesterday, current, tomorrow] = [-1, 0, 1].map((days) => timesOfDay(shiftDay(today, days))!.times) as [
-    DayTimes,
-    DayTimes,
-    DayTimes,
-  ];
-  const next = nextPrayer(now, current, tomorrow);
+  const settings = prayerSettings();
+  if (!settings.location) return { category: categoryByClock(now), hasLocation: false, nextPrayer: null };
+  const zone = prayerTimeZone(settings);
+  const [yesterday, today, tomorrow] = daysAround(now, settings.location, settings, zone, isRamadanDay);
+  const next = nextPrayer(now, today, tomorrow);
   const name = PRAYER_NAMES.find(([key]) => key === next.name)![1];
-  return {
-    category: categoryByPrayerTimes(now, yesterday, current),
-    hasLocation: true,
-    nextPrayer: { name, minutesLeft: next.minutesLeft },
-  };
+  return { category: categoryByPrayerTimes(now, yesterday, today), hasLocation: true, nextPrayer: { name, minutesLeft: next.minutesLeft } };
 }
 
 const listeners: ((now: Date) => void)[] = [];

@@ -3,7 +3,7 @@
 
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
 import { parseDayKey } from './day-key';
-import { isPlainRecord } from './json-guard';
+import { isPlainRecord, parseJson } from './json-guard';
 
 export const RECITATION_PROGRESS_KEY = 'recitationProgress';
 
@@ -25,12 +25,9 @@ export function parseRecitationProgress(
 ): { progress: RecitationProgress; error?: unknown } {
   const progress = emptyProgress(today);
   if (text === null) return { progress };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { progress, error };
-  }
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { progress, error: parsed.error };
+  const value = parsed.value;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { progress };
   const read = readableProgress(value, totals);
   return { progress: read?.day === today ? read : progress };
@@ -55,13 +52,8 @@ function readableProgress(value: unknown, totals?: Readonly<Record<string, numbe
 
 // An imported value in the stored form, or undefined when nothing of it can be read.
 export function importedRecitationProgress(text: string): string | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const progress = readableProgress(value);
+  const parsed = parseJson(text);
+  const progress = parsed.ok ? readableProgress(parsed.value) : undefined;
   return progress ? JSON.stringify(progress) : undefined;
 }
 

@@ -1,3 +1,4 @@
+import type { SettingsMembers } from './types';
 import { calendarDayIn, clockTimeIn, instantAt, shiftDay, type CalendarDay, type DayTimes } from './prayer-rules';
 
 export type ReminderKind = 'morning' | 'evening';
@@ -31,7 +32,7 @@ function parseReminder(value: unknown): Reminder {
   return { enabled: enabled === true, time: isClockTime(time) ? time : null };
 }
 
-export function parseReminderSettings(record: Readonly<Record<string, unknown>>): ReminderSettings {
+export function parseReminderSettings(record: SettingsMembers): ReminderSettings {
   return {
     morning: parseReminder(record.reminderMorning),
     evening: parseReminder(record.reminderEvening),

@@ -1,5 +1,6 @@
 import { dayKeyOf } from './day-key';
-import { prayerSettings, prayerTimeZone, timesOfDay, timesOn } from './prayer';
+import { downloadFile } from './download';
+import { prayerTimeZone, timesOfDay, timesOn } from './prayer';
 import { calendarDayIn, shiftDay } from './prayer-rules';
 import {
   dueReminders,
@@ -70,13 +71,7 @@ export async function downloadReminders(now = new Date()): Promise<boolean> {
   const { remindersCalendar, REMINDERS_FILE_NAME } = await import('./reminders-ics');
   const text = remindersCalendar(occurrences, { installId: record.installId, sequence: record.sequence, appUrl: appUrl(), now });
   writeItem(REMINDER_CALENDAR_KEY, JSON.stringify(record));
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-  link.download = REMINDERS_FILE_NAME;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+  downloadFile(REMINDERS_FILE_NAME, new Blob([text], { type: 'text/calendar;charset=utf-8' }));
   return true;
 }
 
@@ -110,8 +105,4 @@ export function checkReminderNotifications(now: Date): void {
   for (const kind of dueReminders(since, now, enabledReminderTimes(now), prayerTimeZone())) {
     showReminder(kind).catch((error: unknown) => console.warn('Reminder notification failed:', error));
   }
-}
-
-export function hasPrayerLocation(): boolean {
-  return prayerSettings().location !== null;
 }

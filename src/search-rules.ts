@@ -1,6 +1,7 @@
 // Search over the app's content: Arabic normalisation, a normalised index, matching,
 // ranking and the passage each result shows. No DOM here.
 import type { CategoryRecord, NameEntry, QuoteRecord, StoriesCatalogue } from './types';
+import { latinDigit } from './numerals';
 
 // ---- normalisation ----
 
@@ -32,8 +33,6 @@ const SMALL_LETTERS: readonly [number, number][] = [
 ];
 
 const ALEF_FORMS = 'أإآٱٲٳ';
-const EASTERN_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 export const NORMALISATION_RULES: readonly NormalisationRule[] = [
   { name: 'harakat', map: (char) => (inRanges(char, HARAKAT) ? '' : undefined) },
@@ -45,15 +44,7 @@ export const NORMALISATION_RULES: readonly NormalisationRule[] = [
   { name: 'teh marbuta', map: (char) => (char === 'ة' ? 'ه' : undefined) },
   { name: 'hamza on waw', map: (char) => (char === 'ؤ' ? 'و' : undefined) },
   { name: 'hamza on yeh', map: (char) => (char === 'ئ' ? 'ي' : undefined) },
-  {
-    name: 'digits',
-    map: (char) => {
-      const eastern = EASTERN_DIGITS.indexOf(char);
-      if (eastern >= 0) return String(eastern);
-      const persian = PERSIAN_DIGITS.indexOf(char);
-      return persian >= 0 ? String(persian) : undefined;
-    },
-  },
+  { name: 'digits', map: latinDigit },
 ];
 
 // A normalised text and, for each of its characters, the position of the source

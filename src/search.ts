@@ -1,7 +1,6 @@
-// The search index of the app's content and the opening of what a result names. The
-// adhkar, names and quotes are indexed at the first search; the stories join when
-// their chunk has arrived, which the first search also asks for.
-import type { QuoteRecord } from './types';
+// The search index of the app's content. The adhkar, names and quotes are indexed at
+// the first search; the stories join when their chunk has arrived, which the first
+// search also asks for.
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { CORE_CATEGORY_TABLE, isCoreCategory } from './data/constants';
 import {
@@ -13,13 +12,9 @@ import {
   storyDocuments,
   type SearchIndex,
   type SearchOutcome,
-  type SearchTarget,
   zikrDocuments,
 } from './search-rules';
-import { recordNameFlipped } from './stats';
-import { loadStoriesForSearch, openStoryFromSearch } from './stories';
-import { displayZikrInZikrView } from './zikr';
-import { openName } from './ui/names';
+import { loadStoriesForSearch } from './stories';
 import { quoteTypeLabel } from './ui/utils';
 
 let index: SearchIndex | null = null;
@@ -59,24 +54,4 @@ export function prepareSearch(): void {
 
 export function runSearch(query: string): SearchOutcome {
   return search(contentIndex(), query);
-}
-
-export function quoteAt(position: number): QuoteRecord | undefined {
-  return splashVerses[position];
-}
-
-export function openTarget(target: SearchTarget, showQuote: (quote: QuoteRecord) => void): void {
-  if (target.kind === 'zikr') {
-    const record = azkarData[target.categoryKey];
-    const item = record?.azkar[target.index];
-    if (!record || !item) return;
-    displayZikrInZikrView({ title: record.title, azkar: [item], type: 'category' }, target.categoryKey);
-  } else if (target.kind === 'name') {
-    openName(target.index, namesOfAllah, recordNameFlipped);
-  } else if (target.kind === 'story') {
-    void openStoryFromSearch(target.categoryId, target.index);
-  } else {
-    const quote = quoteAt(target.index);
-    if (quote) showQuote(quote);
-  }
 }

@@ -1,5 +1,5 @@
 import type { SettingsRecord } from './types';
-import { isPlainRecord } from './json-guard';
+import { isPlainRecord, parseJson } from './json-guard';
 
 export const SETTINGS_KEY = 'appSettings';
 
@@ -19,16 +19,18 @@ export function isFontSize(name: unknown): name is FontSize {
 export function parseStoredSettings(text: string | null): { record: SettingsRecord; error?: unknown } {
   const record: SettingsRecord = { ...defaultSettings };
   if (text === null) return { record };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return { record, error };
-  }
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { record, error: parsed.error };
+  const value = parsed.value;
   if (!isPlainRecord(value)) return { record };
-  const merged: SettingsRecord = { ...record, ...value };
-  delete merged.audioVolume;
-  return { record: merged };
+  const { fontSize, theme, audioVolume: _retired, ...others } = value;
+  return {
+    record: {
+      fontSize: typeof fontSize === 'string' ? fontSize : record.fontSize,
+      theme: typeof theme === 'string' ? theme : record.theme,
+      ...others,
+    },
+  };
 }
 
 // The size one step up or down, or undefined at a bound (or from an unknown size).

@@ -1,4 +1,4 @@
-import type { SettingsRecord } from './types';
+import type { SettingsRecord, SettingsWrites } from './types';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
 import { showFontSize, showTheme } from './ui/settings';
@@ -65,7 +65,7 @@ export function readSettings(): Readonly<SettingsRecord> {
 
 // Features other than size and theme keep their choices in the same record: they
 // write their members here and hear of every change, this tab's or another's.
-export function updateSettings(members: Partial<SettingsRecord>): void {
+export function updateSettings(members: Partial<SettingsWrites>): void {
   Object.assign(currentSettings, members);
   saveSettings();
   notifySettingsChanged();

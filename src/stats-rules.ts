@@ -1,6 +1,6 @@
 import type { AchievementDefinition, AchievementStatus, Difficulty, StoriesCatalogue } from './types';
 import { archiveOldDays, dailyArchive } from './daily-completion';
-import { emptyMap, isPlainRecord, MAX_STORED_COUNT } from './json-guard';
+import { emptyMap, isPlainRecord, MAX_STORED_COUNT, parseJson } from './json-guard';
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -164,13 +164,10 @@ export type ParsedStats = { record: StatsRecord; error?: unknown };
 
 export function parseStoredStats(text: string | null, today?: Date): ParsedStats {
   if (text === null || text === '') return { record: defaultStats() };
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null) return { record: defaultStats(), error: new Error('stored statistics are null') };
-    return { record: normaliseStats(value, today) };
-  } catch (error) {
-    return { record: defaultStats(), error };
-  }
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { record: defaultStats(), error: parsed.error };
+  if (parsed.value === null) return { record: defaultStats(), error: new Error('stored statistics are null') };
+  return { record: normaliseStats(parsed.value, today) };
 }
 
 export function addCompletion(record: StatsRecord, zikrText: string, now: Date): void {

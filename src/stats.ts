@@ -9,15 +9,19 @@ import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from 
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
-import { dom, isPageShown } from './ui/core';
-import { renderAchievements, updateDailyZikrSummaryUI, updateTotalZikrCountUI, updateZikrStreakUI } from './ui/stats-achievements';
+import {
+  onResetStatsRequested,
+  renderAchievements,
+  updateDailyZikrSummaryUI,
+  updateTotalZikrCountUI,
+  updateZikrStreakUI,
+} from './ui/stats-achievements';
 
 let statsData: StatsRecord = defaultStats();
 // The page is drawn when it is shown, and at once while it is the page in view; a
 // count made anywhere else only marks it out of date, so that no tap pays for
 // drawing a page nobody sees.
 let statsPageOutOfDate = true;
-const STATS_PAGE_ID = 'stats-achievements-view';
 let drawnDay = '';
 
 export function getTodayDateString(): string {
@@ -118,8 +122,10 @@ function recordChange(apply: (record: StatsRecord) => boolean): boolean {
   return saved;
 }
 
+let statsPageShown: () => boolean = () => false;
+
 function refreshWhenShown(): void {
-  if (isPageShown(STATS_PAGE_ID)) updateUI();
+  if (statsPageShown()) updateUI();
   else statsPageOutOfDate = true;
 }
 
@@ -139,10 +145,6 @@ export function calculateCurrentStreak(): number {
 
 function achievementsFor(streak: number): AchievementStatus[] {
   return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, streak, STORY_TOTALS);
-}
-
-export function getAchievementsStatus(): AchievementStatus[] {
-  return achievementsFor(calculateCurrentStreak());
 }
 
 // The streak is walked once per refresh and shared by the achievements and the page.
@@ -249,7 +251,9 @@ export function adoptStoredStats(): void {
   refreshWhenShown();
 }
 
-export function initStats(): void {
+// `pageShown`: whether the statistics page is on screen, where a change is drawn at once.
+export function initStats(pageShown: () => boolean): void {
+  statsPageShown = pageShown;
   loadStats();
-  dom.resetStatsBtn.addEventListener('click', () => void resetAllStats());
+  onResetStatsRequested(() => void resetAllStats());
 }

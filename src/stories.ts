@@ -1,27 +1,34 @@
 import type { StoriesCatalogue, StoryCategory, StoryRecord } from './types';
 import { loadStoriesCatalogue } from './data';
 import { storyCategories } from './data/stories/categories';
-import { addBackHandler, backButton, enterView } from './history';
 import { setShareContent } from './share';
 import { plainLines } from './share-rules';
 import { recordStoryCategoryViewed, recordStoryRead } from './stats';
-import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
+import { dom } from './ui/core';
 import {
-  currentStoriesView,
   displayStory,
   populateStoryCategories,
   populateStoryList,
   showCategoryView,
   showListView,
   updateStoryNavigationUI,
+  type TextMarks,
 } from './ui/stories';
 
 let catalogue: Promise<StoriesCatalogue> | null = null;
 let currentCategoryStories: StoryRecord[] = [];
 let currentCategoryTitle = '';
 let currentStoryIndex = 0;
-// A story opened from the search goes back to the main menu, where the search is.
-let openedFromSearch = false;
+
+// What a tap in the reader opens, and its back button: the navigator's, so that each
+// opening records its way back.
+export interface StoryOpenings {
+  list: (category: StoryCategory) => void;
+  story: (position: number) => void;
+  back: () => void;
+}
+
+let openings: StoryOpenings | null = null;
 
 const NO_STORIES: StoriesCatalogue = { categories: storyCategories, stories: {} };
 
@@ -36,38 +43,50 @@ function stories(): Promise<StoriesCatalogue> {
   return catalogue;
 }
 
-function renderCategoriesView(): void {
+export function showStoryCategories(): void {
   showCategoryView();
-  populateStoryCategories(storyCategories, (category) => void openCategory(category));
+  populateStoryCategories(storyCategories, (category) => openings?.list(category));
+  void stories();
 }
 
-function fillList(): void {
+export function showStoryListAgain(): void {
   showListView(currentCategoryTitle);
-  populateStoryList(currentCategoryStories, openStoryAt);
+  populateStoryList(currentCategoryStories, (position) => openings?.story(position));
 }
 
-async function openCategory(category: StoryCategory): Promise<void> {
+export async function showStoryList(category: StoryCategory): Promise<void> {
   const list = (await stories()).stories?.[category.id];
   currentCategoryStories = Array.isArray(list) ? list : [];
   currentCategoryTitle = category.title;
-  if (currentStoriesView() === 'categories') enterView();
-  fillList();
+  showStoryListAgain();
   recordStoryCategoryViewed(category.id);
 }
 
-function displayCurrentStory(): void {
+function displayCurrentStory(marks: TextMarks = []): void {
   const story = currentCategoryStories[currentStoryIndex];
   if (!story) return;
-  displayStory(story, currentCategoryTitle, (shown) => recordStoryRead(shown.title));
+  displayStory(story, currentCategoryTitle, (shown) => recordStoryRead(shown.title), marks);
   setShareContent({ text: `${story.title}\n\n${plainLines(story.text)}`, info: story.source ?? '', reference: '' }, dom.storiesHeader);
   updateStoryNavigationUI(currentStoryIndex, currentCategoryStories.length);
 }
 
-function openStoryAt(position: number): void {
-  if (!currentCategoryStories[position]) return;
-  if (currentStoriesView() === 'list') enterView();
+// A story of the list shown. False when there is none at that position.
+export function showStoryAt(position: number): boolean {
+  if (!currentCategoryStories[position]) return false;
   currentStoryIndex = position;
   displayCurrentStory();
+  return true;
+}
+
+// A story of any category, its text scrolled to the first of `marks`, which are marked.
+export async function showStoryOf(categoryId: string, position: number, marks: TextMarks): Promise<boolean> {
+  const list = (await stories()).stories?.[categoryId];
+  if (!Array.isArray(list) || !list[position]) return false;
+  currentCategoryStories = list;
+  currentCategoryTitle = storyCategories.find((category) => category.id === categoryId)?.title ?? '';
+  currentStoryIndex = position;
+  displayCurrentStory(marks);
+  return true;
 }
 
 function showNextStory(): void {
@@ -82,30 +101,9 @@ function showPreviousStory(): void {
   displayCurrentStory();
 }
 
-function goBack(): void {
-  const view = currentStoriesView();
-  if (view === 'content' && openedFromSearch) showMainMenu();
-  else if (view === 'content') fillList();
-  else if (view === 'list') renderCategoriesView();
-  else showMainMenu();
-}
-
-export function openStoriesTab(): void {
-  openedFromSearch = false;
-  showPage('stories-view');
-  setActiveNav('nav-stories');
-  renderCategoriesView();
-  void stories();
-}
-
-export function initStories(): void {
-  // at the categories level the step leads out of the stories, past no entry of ours
-  dom.storiesBackBtn.addEventListener('click', () => (currentStoriesView() === 'categories' ? goBack() : backButton(goBack)));
-  addBackHandler(() => {
-    const shown = dom.storiesView.classList.contains('active-page') && currentStoriesView() !== 'categories';
-    if (shown) goBack();
-    return shown;
-  });
+export function initStories(given: StoryOpenings): void {
+  openings = given;
+  dom.storiesBackBtn.addEventListener('click', () => openings?.back());
   dom.storyNextBtn.addEventListener('click', showNextStory);
   dom.storyPrevBtn.addEventListener('click', showPreviousStory);
 }
@@ -114,18 +112,6 @@ export function initStories(): void {
 export async function loadStoriesForSearch(): Promise<StoriesCatalogue | null> {
   const loaded = await stories();
   return loaded === NO_STORIES ? null : loaded;
-}
-
-export async function openStoryFromSearch(categoryId: string, position: number): Promise<void> {
-  const catalogue = await stories();
-  const list = catalogue.stories?.[categoryId];
-  if (!Array.isArray(list) || !list[position]) return;
-  showPage('stories-view');
-  setActiveNav('nav-stories');
-  currentCategoryStories = list;
-  currentCategoryTitle = storyCategories.find((category) => category.id === categoryId)?.title ?? '';
-  openedFromSearch = true;
-  openStoryAt(position);
 }
 
 // Tests swap in a small catalogue (an empty category, say).

@@ -1,8 +1,9 @@
 // The click and the vibration of a counted tap. Sound is best effort: every failure
 // is logged and leaves the click silent; counting never waits for it.
-import { readSettings } from './settings';
+import { onSettingsChanged, readSettings, updateSettings } from './settings';
 import { readItem } from './storage';
 import { parseFeedbackChoices } from './tap-feedback-rules';
+import { drawFeedbackSwitches, onFeedbackSwitches } from './ui/feedback-settings';
 import { parseVolume, ZIKR_VOLUME_KEY } from './zikr-rules';
 import clickUrl from './audio/click.mp3?url';
 
@@ -98,4 +99,12 @@ export function giveTapFeedback(): void {
     }
   }
   vibrate();
+}
+
+// The settings page's switches, drawn again whenever the settings change (another tab).
+export function initFeedbackSettings(): void {
+  onFeedbackSwitches(updateSettings);
+  const draw = () => drawFeedbackSwitches(parseFeedbackChoices(readSettings()));
+  onSettingsChanged(draw);
+  draw();
 }

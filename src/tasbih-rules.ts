@@ -1,4 +1,5 @@
 // The tasbih's phrase and round target, kept in the settings record.
+import { toLatinDigits } from './numerals';
 
 export const TASBIH_PHRASES = ['سبحان الله', 'الحمد لله', 'الله أكبر', 'لا إله إلا الله', 'أستغفر الله'] as const;
 export const DEFAULT_TASBIH_PHRASE = TASBIH_PHRASES[0];
@@ -24,15 +25,10 @@ export function parseTasbihPhrase(value: unknown): string {
   return cleanPhrase(value) ?? DEFAULT_TASBIH_PHRASE;
 }
 
-function latinDigit(digit: string): number {
-  const code = digit.charCodeAt(0);
-  return code >= 0x06f0 ? code - 0x06f0 : code - 0x0660;
-}
-
 // A whole number from 1 to 100000, from a stored number or typed text; else undefined.
 // Typed text may use Arabic-Indic or Persian digits.
 export function cleanTarget(value: unknown): number | undefined {
-  const text = typeof value === 'string' ? value.trim().replace(/[٠-٩۰-۹]/g, (digit) => String(latinDigit(digit))) : undefined;
+  const text = typeof value === 'string' ? toLatinDigits(value.trim()) : undefined;
   const number = text !== undefined ? (/^[0-9]+$/.test(text) ? Number(text) : undefined) : value;
   return typeof number === 'number' && Number.isInteger(number) && number >= 1 && number <= MAX_TASBIH_TARGET ? number : undefined;
 }

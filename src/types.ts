@@ -153,8 +153,30 @@ export interface TaskRecord {
 // day key "2026-03-05" → that day's tasks in the order they were added
 export type TaskMap = Record<string, TaskRecord[]>;
 
-export interface SettingsRecord {
+// Each member of the settings record, as the app writes it.
+export interface SettingsWrites {
   fontSize: string;
   theme: string;
-  [member: string]: unknown;
+  soundEnabled: boolean;
+  vibrationEnabled: boolean;
+  hijriOffset: number;
+  hijriCalendar: string;
+  prayerLocation: { latitude: number; longitude: number; name: string } | null;
+  prayerMethod: string;
+  asrSchool: string;
+  reminderMorning: { enabled: boolean; time: string | null };
+  reminderEvening: { enabled: boolean; time: string | null };
+  reminderNotify: boolean;
+  tasbihPhrase: string;
+  tasbihTarget: number | null;
 }
+
+// Any members of the record, unchecked: what each owner's rule reads its members from.
+export type SettingsMembers = { readonly [Member in keyof SettingsWrites]?: unknown };
+
+// The record as read back: the size and the theme, and every other member unknown
+// until its owner's rule has checked it (a stored record may be damaged, or come from
+// another build, whose members are kept). A member not named above does not compile.
+export type SettingsRecord = Pick<SettingsWrites, 'fontSize' | 'theme'> & {
+  readonly [Member in Exclude<keyof SettingsWrites, 'fontSize' | 'theme'>]?: unknown;
+};

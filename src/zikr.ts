@@ -1,7 +1,6 @@
-import type { OpenedCategoryRecord, TasbihItem, ZikrItem } from './types';
+import type { OpenedCategoryRecord, QuoteRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
-import { enterView } from './history';
 import { pickAnother } from './random-zikr-rules';
 import { continueFrom, isDoneToday, isWholeCategory, recordItemDone } from './recitation-progress';
 import {
@@ -27,6 +26,8 @@ import {
   cancelCompletionOverlay,
   hideCompletionMessage,
   showCompletionOverlay,
+  showQuoteCard,
+  hideQuoteCard,
   showPosition,
   showTasbihCount,
   showRemaining,
@@ -193,27 +194,45 @@ export function leaveZikrView(): void {
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
 }
 
-export function displayZikrInZikrView(data: OpenedCategoryRecord | TasbihItem, categoryKey: string | null = null): void {
-  const entering = dom.zikrView.classList.contains('hidden');
+function showInZikrView(mode: ZikrMode): void {
   leaveZikrView();
-  showPage('zikr-view', data.type);
-  if (entering) enterView();
+  showPage('zikr-view', mode);
+  hideQuoteCard();
   hideCompletionMessage();
   hideContinue();
   showAnotherRandom(false);
-  if (data.type === 'tasbih') {
-    currentZikrMode = 'tasbih';
-    dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
-    loadTasbihCounter();
-    zikrShown(null);
-    return;
-  }
+}
+
+export function displayTasbih(data: TasbihItem): void {
+  showInZikrView('tasbih');
+  currentZikrMode = 'tasbih';
+  dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
+  loadTasbihCounter();
+  zikrShown(null);
+}
+
+export function displayQuote(title: string, quote: QuoteRecord): void {
+  showInZikrView('quote');
+  currentZikrMode = 'quote';
+  zikrShown(null);
+  showQuoteCard(title, quote);
+}
+
+// A category at one of its items, so that previous and next walk it from there.
+export function displayCategoryAt(data: OpenedCategoryRecord, categoryKey: string | null, position: number): void {
+  showInZikrView('category');
   currentZikrMode = 'category';
   currentCategory = data;
   currentCategoryKey = categoryKey;
-  currentIndex = 0;
+  currentIndex = data.azkar[position] ? position : 0;
   dom.zikrCategoryTitle.textContent = data.title || 'ذكر';
-  loadItem(0);
+  loadItem(currentIndex);
+}
+
+// A category as the menu opens it: at its first item, offering to continue a whole
+// timed category where the user stopped today.
+export function displayCategory(data: OpenedCategoryRecord, categoryKey: string | null): void {
+  displayCategoryAt(data, categoryKey, 0);
   offerContinue(isWholeCategory(categoryKey, data.azkar) ? continueFrom(categoryKey) : undefined, showItemAt);
 }
 
@@ -232,17 +251,19 @@ function showAnotherRandom(shown: boolean): void {
   anotherRandomButton().classList.toggle('hidden', !shown);
 }
 
-// "ذكر آخر" draws from the same pool, leaving out the item on screen.
-export async function displayRandomZikr(): Promise<void> {
+// "ذكر آخر" draws from the same pool, leaving out the item on screen. False when
+// there was nothing to show.
+export function displayRandomZikr(): boolean {
   const shown = showingRandom ? currentCategory?.azkar[0] : undefined;
   const entry = pickAnother(buildRandomPool(azkarData), (candidate) => candidate.item === shown);
   if (!entry) {
-    await alert('لا توجد أذكار متاحة لعرضها بشكل عشوائي.');
-    return;
+    void alert('لا توجد أذكار متاحة لعرضها بشكل عشوائي.');
+    return false;
   }
   const record: OpenedCategoryRecord = { title: entry.categoryTitle, azkar: [entry.item], type: 'category' };
-  displayZikrInZikrView(record, entry.categoryKey);
+  displayCategoryAt(record, entry.categoryKey, 0);
   showAnotherRandom(true);
+  return true;
 }
 
 // A held key repeats its keydown; only the first press of Enter or Space counts.
@@ -262,7 +283,7 @@ export function initZikr(): void {
   dom.tasbihCounterBtn.addEventListener('click', incrementTasbih);
   dom.tasbihResetBtn.addEventListener('click', () => void resetTasbih());
   dom.prevBtn.addEventListener('click', onPrevious);
-  anotherRandomButton().addEventListener('click', () => void displayRandomZikr());
+  anotherRandomButton().addEventListener('click', () => displayRandomZikr());
   initContinueOffer();
   dom.nextBtn.addEventListener('click', onNext);
 }

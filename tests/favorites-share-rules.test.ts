@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { favoriteId, parseFavorites, resolveFavorites, toggledFavorites } from '../src/favorites-rules';
+import { favoriteId, favoritesCountWord, parseFavorites, resolveFavorites, toggledFavorites } from '../src/favorites-rules';
 import { fitFontSize, plainLines, shareText, wrapLines } from '../src/share-rules';
 
 const morning = { zikr: 'أَصْبَحْنَا وَأَصْبَحَ الْمُلْكُ لِلَّهِ', count: 1 };
@@ -95,5 +95,22 @@ describe('the picture card text', () => {
     const larger = long.size + 2;
     expect(wrapLines(text, 900, measureAt(larger)).length * larger * 2).toBeGreaterThan(800);
     expect(fitFontSize(Array(5000).fill('كلمة').join(' '), { width: 900, height: 800 }, 2, measureAt).size).toBe(24);
+  });
+});
+
+describe('the count word of the favourites card', () => {
+  it.each([
+    [1, 'ذكر'],
+    [2, 'ذكران'],
+    [3, 'أذكار'],
+    [10, 'أذكار'],
+    [11, 'ذكرًا'],
+    [99, 'ذكرًا'],
+    [100, 'ذكر'],
+    [102, 'ذكر'],
+    [103, 'أذكار'],
+    [111, 'ذكرًا'],
+  ])('%i %s', (count, word) => {
+    expect(favoritesCountWord(count)).toBe(word);
   });
 });

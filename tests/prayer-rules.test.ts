@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { categoryByClock, categoryByPrayerTimes, parsePrayerSettings, type DayTimes, type NowCategory } from '../src/prayer-rules';
+import {
+  categoryByClock,
+  categoryByPrayerTimes,
+  dayTimes,
+  nowCategory,
+  parsePrayerSettings,
+  type DayTimes,
+  type NowCategory,
+  type PrayerSettings,
+} from '../src/prayer-rules';
 
 const at = (clock: string, day = 2) => {
   const [hours, minutes] = clock.split(':').map(Number) as [number, number];
@@ -51,6 +60,23 @@ describe('the category of now, with prayer times', () => {
     expect(categoryByPrayerTimes(at('00:10'), yesterday, times(2))).toBe('postPrayer');
     expect(categoryByPrayerTimes(at('00:30'), yesterday, times(2))).toBe(null);
     expect(categoryByPrayerTimes(at('00:50'), yesterday, times(2))).toBe('sleep');
+  });
+});
+
+describe('the category of now, with a city', () => {
+  // Berlin, where the tests run: before today's Fajr the night goes on from yesterday's Isha
+  const settings: PrayerSettings = {
+    location: { latitude: 52.52, longitude: 13.405, name: 'برلين' },
+    method: 'MuslimWorldLeague',
+    asrSchool: 'shafii',
+  };
+
+  it("after midnight, before Fajr, reads yesterday's Isha: the sleep adhkar, where the clock alone has none", () => {
+    const fajr = dayTimes(at('12:00'), settings.location!, settings.method, settings.asrSchool).fajr;
+    const beforeFajr = at('03:30');
+    expect(beforeFajr.getTime()).toBeLessThan(fajr.getTime());
+    expect(categoryByClock(beforeFajr)).toBe(null);
+    expect(nowCategory(beforeFajr, settings)).toBe('sleep');
   });
 });
 

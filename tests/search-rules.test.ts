@@ -111,6 +111,19 @@ describe('matching and ranking', () => {
     expect(order(index, 'مستغفرا')).toEqual([1, 2]);
   });
 
+  it('keeps the content order among results of the same rank', () => {
+    const tied = smallIndex([
+      doc('', 'سبحان الله'), // 0
+      doc('', 'قام مستغفرا ربه'), // 1
+      doc('', 'الحمد لله وسبحان الله'), // 2
+      doc('', 'كان مستغفرا القوم'), // 3
+      doc('', 'سبحان ربي العظيم'), // 4
+      doc('', 'مستغفرا بالأسحار'), // 5
+    ]);
+    expect(order(tied, 'سبحان')).toEqual([0, 4, 2]);
+    expect(order(tied, 'مستغفرا')).toEqual([1, 3, 5]);
+  });
+
   it('needs every word, in any order and any field', () => {
     expect(order(index, 'وبحمده سبحان')).toEqual([4]);
     expect(order(index, 'اغفر مستغفر')).toEqual([3]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoredSettings, steppedFontSize } from '../src/settings-rules';
+import type { SettingsWrites } from '../src/types';
 
 describe('loading settings', () => {
   it.each([
@@ -15,6 +16,22 @@ describe('loading settings', () => {
     const parsed = parseStoredSettings(text);
     expect(parsed.record).toEqual(record);
     expect(parsed.error !== undefined).toBe(failed);
+  });
+
+  it('takes a size or a theme that is not a text as the default', () => {
+    expect(parseStoredSettings('{"fontSize":3,"theme":null,"lang":"ar"}').record).toEqual({
+      fontSize: 'medium',
+      theme: 'light',
+      lang: 'ar',
+    });
+  });
+
+  it('names every member it writes: a misspelt member or a wrong type does not compile', () => {
+    const write = (members: Partial<SettingsWrites>) => Object.keys(members);
+    // @ts-expect-error a misspelt member
+    expect(write({ soundEnabeld: false })).toEqual(['soundEnabeld']);
+    // @ts-expect-error a target is a number or null
+    expect(write({ tasbihTarget: '33' })).toEqual(['tasbihTarget']);
   });
 
   it('writes members in the order fontSize, theme, then the others', () => {

@@ -11,14 +11,15 @@ beforeAll(() => {
 
 describe('stories reader with a fixture catalogue', () => {
   it('opens an empty category with its message and still records it as viewed', async () => {
-    const { initStories, openStoriesTab, useCatalogueForTests } = await import('../src/stories');
+    const { initStories, showStoryAt, showStoryCategories, showStoryList, useCatalogueForTests } = await import('../src/stories');
     const { storyCategories } = await import('../src/data/stories/categories');
     useCatalogueForTests({
       categories: storyCategories,
       stories: { quran: [], sunnah: [{ title: 'قصة وحيدة', text: '\n        نص\n    ' }] },
     });
-    initStories();
-    openStoriesTab();
+    // wired as the navigator wires it, its history left out
+    initStories({ list: (category) => void showStoryList(category), story: showStoryAt, back: showStoryCategories });
+    showStoryCategories();
     const quranButton = document.querySelector<HTMLButtonElement>('#stories-category-grid .category-btn')!;
     quranButton.click();
     await new Promise((resolve) => setTimeout(resolve, 0));

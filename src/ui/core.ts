@@ -139,7 +139,7 @@ export const dom = {
   appDialogCancel: byId<HTMLButtonElement>('app-dialog-cancel'),
 };
 
-export type ZikrMode = 'category' | 'tasbih';
+export type ZikrMode = 'category' | 'tasbih' | 'quote';
 
 const navItems = [dom.navAdhkar, dom.navCalendar, dom.navNames, dom.navStories, dom.navStatsAchievements, dom.navSettings];
 
@@ -189,7 +189,19 @@ export function isPageShown(pageId: string): boolean {
   return document.getElementById(pageId)?.classList.contains('active-page') === true;
 }
 
-export function showZikrModeView(mode: string): void {
+// The parts of the zikr view each mode shows.
+function zikrModeParts(mode: ZikrMode): HTMLElement[] {
+  switch (mode) {
+    case 'category':
+      return [dom.zikrBodyCategory, dom.progressContainer, dom.navButtons];
+    case 'tasbih':
+      return [dom.zikrBodyTasbih, dom.tasbihResetBtn];
+    case 'quote':
+      return [];
+  }
+}
+
+export function showZikrModeView(mode: ZikrMode): void {
   const parts = [
     dom.zikrBodyCategory,
     dom.zikrBodyTasbih,
@@ -199,13 +211,7 @@ export function showZikrModeView(mode: string): void {
     dom.zikrCompletionMessage,
   ];
   for (const part of parts) part.classList.add('hidden');
-  const shown =
-    mode === 'category'
-      ? [dom.zikrBodyCategory, dom.progressContainer, dom.navButtons]
-      : mode === 'tasbih'
-        ? [dom.zikrBodyTasbih, dom.tasbihResetBtn]
-        : [];
-  for (const part of shown) part.classList.remove('hidden');
+  for (const part of zikrModeParts(mode)) part.classList.remove('hidden');
 }
 
 export function setActiveNav(navId: string): void {

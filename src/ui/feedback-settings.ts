@@ -1,22 +1,13 @@
-import { onSettingsChanged, readSettings, updateSettings } from '../settings';
-import { parseFeedbackChoices } from '../tap-feedback-rules';
+// The switches of click sound and vibration on the settings page.
+import type { FeedbackChoices } from '../tap-feedback-rules';
 import { dom } from './core';
 
-function toggles(): { sound: HTMLInputElement; vibration: HTMLInputElement } {
-  return { sound: dom.soundToggle, vibration: dom.vibrationToggle };
+export function drawFeedbackSwitches(choices: FeedbackChoices): void {
+  dom.soundToggle.checked = choices.soundEnabled;
+  dom.vibrationToggle.checked = choices.vibrationEnabled;
 }
 
-function drawFeedbackSwitches(): void {
-  const { sound, vibration } = toggles();
-  const choices = parseFeedbackChoices(readSettings());
-  sound.checked = choices.soundEnabled;
-  vibration.checked = choices.vibrationEnabled;
-}
-
-export function initFeedbackSettings(): void {
-  const { sound, vibration } = toggles();
-  sound.addEventListener('change', () => updateSettings({ soundEnabled: sound.checked }));
-  vibration.addEventListener('change', () => updateSettings({ vibrationEnabled: vibration.checked }));
-  onSettingsChanged(drawFeedbackSwitches);
-  drawFeedbackSwitches();
+export function onFeedbackSwitches(changed: (choice: Partial<FeedbackChoices>) => void): void {
+  dom.soundToggle.addEventListener('change', () => changed({ soundEnabled: dom.soundToggle.checked }));
+  dom.vibrationToggle.addEventListener('change', () => changed({ vibrationEnabled: dom.vibrationToggle.checked }));
 }

@@ -30,13 +30,24 @@ export function createCategoryButton(icon: string | null, label: string, onClick
   return button;
 }
 
+const TIMED_BUTTON_CLASS = 'timed-category-btn';
+
+// The menu's button of a timed category, looked up afresh: the menu may be drawn anew.
+export function timedCategoryButton(key: string): HTMLElement | null {
+  return dom.timedCategoryGrid.querySelector<HTMLElement>(`.${TIMED_BUTTON_CLASS}[data-category="${key}"]`);
+}
+
+export function timedCategoryButtons(): HTMLElement[] {
+  return [...dom.timedCategoryGrid.querySelectorAll<HTMLElement>(`.${TIMED_BUTTON_CLASS}`)];
+}
+
 // One button per core category, in the table's order, with the table's icon and name.
 export function populateTimedCategoryButtons(onClick: (key: CoreCategoryKey) => void): void {
   clearChildren(dom.timedCategoryGrid);
   for (const key of CORE_ZIKR_CATEGORIES) {
     const { icon, displayName } = CORE_CATEGORY_TABLE[key];
     const button = createCategoryButton(icon, displayName, () => onClick(key));
-    button.classList.add('timed-category-btn');
+    button.classList.add(TIMED_BUTTON_CLASS);
     button.dataset.category = key;
     dom.timedCategoryGrid.append(button);
   }

@@ -1,5 +1,5 @@
 import type { NamesRecord } from '../types';
-import { clearChildren, dom, setActiveNav, showPage } from './core';
+import { clearChildren, dom } from './core';
 import { attachScrollCue, showFromTop } from './long-text';
 
 function face(className: string, text: string): HTMLElement {
@@ -41,15 +41,12 @@ export function ensureNamesGrid(data: NamesRecord, onFlip: (name: string) => voi
   populateNames(data, onFlip);
 }
 
-// Opens the names page at one name, building the grid if it is not built yet, its
-// card turned to the explanation as a tap turns it (and reported the same way).
-export function openName(position: number, data: NamesRecord, onFlip: (name: string) => void): void {
-  ensureNamesGrid(data, onFlip);
-  showPage('names-view');
-  setActiveNav('nav-names');
+// One name brought into view on its front, the name showing, and given the focus.
+export function showNameCard(position: number): void {
   const card = dom.namesGrid.children[position] as HTMLElement | undefined;
   if (!card) return;
-  if (!card.classList.contains('flipped')) card.click();
+  card.classList.remove('flipped');
+  card.setAttribute('aria-pressed', 'false');
   card.scrollIntoView({ block: 'center' });
   card.focus({ preventScroll: true });
 }

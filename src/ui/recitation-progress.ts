@@ -3,6 +3,7 @@
 // offer to continue where the user stopped.
 import { CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { dom } from './core';
+import { timedCategoryButton } from './main-menu';
 import { convertToArabicNumerals } from './utils';
 
 function progressHolder(button: HTMLElement): HTMLElement {
@@ -27,7 +28,7 @@ function progressHolder(button: HTMLElement): HTMLElement {
 // Looked up afresh each time: the menu's buttons may have been drawn anew.
 export function drawMenuProgress(progressOf: (key: string) => { done: number; total: number }): void {
   for (const key of CORE_ZIKR_CATEGORIES) {
-    const button = document.querySelector<HTMLElement>(`.timed-category-btn[data-category="${key}"]`);
+    const button = timedCategoryButton(key);
     if (!button) continue;
     const { done, total } = progressOf(key);
     const holder = progressHolder(button);

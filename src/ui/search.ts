@@ -1,13 +1,19 @@
 // The search field of the main menu and its results. Results stay on the main menu
 // with their query, so coming back to the menu from whatever a result opened shows
 // them again.
-import type { QuoteRecord } from '../types';
-import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, type SearchOutcome } from '../search-rules';
-import { openTarget, prepareSearch, requestStories, runSearch } from '../search';
-import { onZikrShown, zikrShown } from '../zikr-shown';
-import { dom, showPage, showZikrModeView } from './core';
-import { showReference } from './reference';
-import { convertToArabicNumerals, formatQuote } from './utils';
+import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, type SearchOutcome, type SearchTarget } from '../search-rules';
+import { dom } from './core';
+import type { TextMarks } from './stories';
+import { convertToArabicNumerals } from './utils';
+
+// What the field asks of the search, and what a chosen result opens: `marks` are
+// where the terms stand in the whole text of what it opens.
+export interface SearchActions {
+  prepare: () => void;
+  requestStories: (onAdded: () => void) => void;
+  run: (query: string) => SearchOutcome;
+  open: (target: SearchTarget, marks: TextMarks) => void;
+}
 
 // Enough to choose from; more words narrow the rest down.
 const SHOWN_PER_GROUP = 15;
@@ -18,6 +24,7 @@ const results = document.getElementById('search-results')!;
 // The result last opened takes the focus again when the main menu comes back, which
 // also scrolls it into view.
 let lastOpened: HTMLElement | null = null;
+let actions: SearchActions | null = null;
 
 function appendMarked(parent: HTMLElement, passage: Passage): void {
   if (passage.cutBefore) parent.append('… ');
@@ -58,7 +65,7 @@ function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
   element.append(passage);
   element.addEventListener('click', () => {
     lastOpened = element;
-    openTarget(found.target, showQuote);
+    actions?.open(found.target, passageOf(found.text, fields.text, terms, Number.POSITIVE_INFINITY).marks);
   });
   return element;
 }
@@ -96,7 +103,7 @@ function drawOutcome(outcome: SearchOutcome, query: string): void {
 
 function refresh(): void {
   lastOpened = null;
-  drawOutcome(runSearch(input.value), input.value);
+  if (actions) drawOutcome(actions.run(input.value), input.value);
 }
 
 function followMainMenu(): void {
@@ -107,25 +114,12 @@ function followMainMenu(): void {
   }).observe(menu, { attributes: true, attributeFilter: ['class'] });
 }
 
-// A quote opens in the look of the completion overlay, and stays until back.
-export function showQuote(quote: QuoteRecord): void {
-  showPage('zikr-view');
-  showZikrModeView('quote');
-  zikrShown(null);
-  const lines = formatQuote(quote);
-  dom.zikrCategoryTitle.textContent = KIND_HEADINGS.quote;
-  dom.completionVerse.replaceChildren(lines.quotation);
-  dom.completionSource.textContent = lines.source;
-  showReference(document.getElementById('completion-reference'), quote.reference);
-  dom.zikrCompletionMessage.classList.remove('hidden', 'fade-in', 'fade-out');
-  dom.zikrCompletionMessage.classList.add('quote-shown');
-}
-
-export function initSearch(): void {
+export function initSearch(given: SearchActions): void {
+  actions = given;
   // the index is built as the field takes the focus, before the first letter is typed
   const firstUse = () => {
-    prepareSearch();
-    requestStories(refresh);
+    given.prepare();
+    given.requestStories(refresh);
   };
   input.addEventListener('focus', firstUse);
   input.addEventListener('input', () => {
@@ -137,6 +131,4 @@ export function initSearch(): void {
     if (event.key === 'Enter') input.blur();
   });
   followMainMenu();
-  // whatever the view shows next, the quote look leaves with it
-  onZikrShown(() => dom.zikrCompletionMessage.classList.remove('quote-shown'));
 }

@@ -21,3 +21,20 @@ export function showTheme(name: string): void {
   dom.themeDarkBtn.setAttribute('aria-pressed', String(dark));
   dom.themeLightBtn.setAttribute('aria-pressed', String(!dark));
 }
+
+export function drawHijriChoices(offset: number, calendar: string): void {
+  dom.hijriOffset.value = String(offset);
+  dom.hijriCalendarSelect.value = calendar;
+}
+
+// The adjustment brought into view, ready to be changed.
+export function showHijriChoices(): void {
+  dom.hijriOffset.closest('section')?.scrollIntoView({ block: 'start' });
+  dom.hijriOffset.focus({ preventScroll: true });
+}
+
+// The adjustment in days and the calendar's name, as chosen.
+export function onHijriChoices(offsetChosen: (days: number) => void, calendarChosen: (name: string) => void): void {
+  dom.hijriOffset.addEventListener('change', () => offsetChosen(Number(dom.hijriOffset.value)));
+  dom.hijriCalendarSelect.addEventListener('change', () => calendarChosen(dom.hijriCalendarSelect.value));
+}

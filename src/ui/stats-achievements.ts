@@ -124,3 +124,7 @@ export function updateDailyZikrSummaryUI(status: Record<string, boolean>): void 
   dom.dailyZikrStatusMessage.textContent = allDone ? DAILY_MESSAGES.all : done > 0 ? DAILY_MESSAGES.some : DAILY_MESSAGES.none;
   dom.dailyZikrStatusMessage.classList.toggle('completed-message', allDone);
 }
+
+export function onResetStatsRequested(reset: () => void): void {
+  dom.resetStatsBtn.addEventListener('click', reset);
+}

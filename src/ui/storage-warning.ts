@@ -1,14 +1,12 @@
 // A refused write is never silent: the first one of a run shows a notice that does
 // not stop the user (an aria-live region), and the app goes on retrying.
-import { onWriteRefused } from '../storage';
-
 export const STORAGE_WARNING_TEXT = 'لم يتم حفظ التقدم الأخير: مساحة التخزين ممتلئة أو غير متاحة. صدّر نسخة احتياطية من الإعدادات.';
 
 let shown = false;
 // long enough to read twice; the close button ends it sooner
 const SHOWN_MS = 15_000;
 
-function showStorageWarning(): void {
+export function showStorageWarning(): void {
   if (shown) return;
   const region = document.getElementById('storage-warning');
   if (!region) return;
@@ -23,8 +21,4 @@ function showStorageWarning(): void {
   close.addEventListener('click', () => region.replaceChildren());
   region.replaceChildren(text, close);
   setTimeout(() => region.replaceChildren(), SHOWN_MS);
-}
-
-export function initStorageWarning(): void {
-  onWriteRefused(showStorageWarning);
 }

@@ -2,16 +2,9 @@ import type { StoryCategory, StoryRecord } from '../types';
 import { clearChildren, dom, emptyMessage, setButtonDisabled, setText } from './core';
 import { createCategoryButton } from './main-menu';
 
-export type StoriesViewName = 'categories' | 'list' | 'content';
-
-let currentView: StoriesViewName = 'categories';
-
-export function currentStoriesView(): StoriesViewName {
-  return currentView;
-}
+type StoriesViewName = 'categories' | 'list' | 'content';
 
 function showView(view: StoriesViewName): void {
-  currentView = view;
   dom.storiesBackBtn.classList.toggle('hidden', view === 'categories');
   dom.storiesCategoryGrid.classList.toggle('hidden', view !== 'categories');
   dom.storyListGrid.classList.toggle('hidden', view !== 'list');
@@ -50,15 +43,49 @@ export function populateStoryList(stories: StoryRecord[], onOpen: (position: num
   });
 }
 
+// Stretches of a text to mark, as [start, end) positions in it.
+export type TextMarks = readonly (readonly [number, number])[];
+
+function fillMarked(element: HTMLElement, text: string, marks: TextMarks): void {
+  element.replaceChildren();
+  let at = 0;
+  for (const [start, end] of marks) {
+    if (start > at) element.append(text.slice(at, start));
+    const mark = document.createElement('mark');
+    mark.textContent = text.slice(start, end);
+    element.append(mark);
+    at = end;
+  }
+  if (at < text.length) element.append(text.slice(at));
+}
+
+// The text scrolled so that its first mark stands a third down the scroll area, or
+// from its top when nothing is marked.
+function scrollToFirstMark(): void {
+  const scroller = dom.storyContentTextScroll;
+  const mark = dom.storyContentText.querySelector('mark');
+  if (!mark) {
+    scroller.scrollTop = 0;
+    return;
+  }
+  const offset = mark.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  scroller.scrollTop = Math.max(0, scroller.scrollTop + offset - scroller.clientHeight / 3);
+}
+
 // The view switches at once; the story itself is filled in on the next frame.
-export function displayStory(story: StoryRecord, categoryTitle: string, onShown: (story: StoryRecord) => void): void {
+export function displayStory(
+  story: StoryRecord,
+  categoryTitle: string,
+  onShown: (story: StoryRecord) => void,
+  marks: TextMarks = [],
+): void {
   showView('content');
   dom.storiesTitle.textContent = categoryTitle;
   requestAnimationFrame(() => {
     dom.storyContentTitle.textContent = story.title;
-    dom.storyContentText.textContent = story.text;
+    fillMarked(dom.storyContentText, story.text, marks);
     dom.storyContentSource.textContent = story.source ? `(${story.source})` : '';
-    dom.storyContentTextScroll.scrollTop = 0;
+    scrollToFirstMark();
     onShown(story);
   });
 }

@@ -98,3 +98,19 @@ export function showTasbihCount(count: number): void {
 export function announce(text: string): void {
   dom.zikrAnnouncer.textContent = text;
 }
+
+// A quote opened from the search, in the look of the completion overlay; it stays
+// until the view is left or shows something else.
+export function showQuoteCard(title: string, quote: QuoteRecord): void {
+  const lines = formatQuote(quote);
+  dom.zikrCategoryTitle.textContent = title;
+  dom.completionVerse.replaceChildren(lines.quotation);
+  dom.completionSource.textContent = lines.source;
+  showReference(document.getElementById('completion-reference'), quote.reference);
+  dom.zikrCompletionMessage.classList.remove('hidden', 'fade-in', 'fade-out');
+  dom.zikrCompletionMessage.classList.add('quote-shown');
+}
+
+export function hideQuoteCard(): void {
+  dom.zikrCompletionMessage.classList.remove('quote-shown');
+}

@@ -174,6 +174,35 @@ test.describe('a refused write is never silent', () => {
     expect([await stored(page, 'tasbihCounter'), (await storedJson(page, STATS)).totalZikrCount]).toEqual(['107', 107]);
   });
 
+  test('the notice hides by itself after fifteen seconds', async ({ page }) => {
+    await refusableStore(page);
+    await openApp(page);
+    await refuse(page, ['*']);
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    await page.click('#tasbih-counter-btn');
+    const notice = page.locator('#storage-warning');
+    await expect(notice).toContainText(WARNING);
+    await page.clock.runFor(14_900);
+    await expect(notice).toContainText(WARNING);
+    await page.clock.runFor(200);
+    await expect(notice).toHaveText('');
+  });
+
+  test('with no store at all the notice shows at start, and the app counts on in memory', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('storage is disabled', 'SecurityError');
+        },
+      });
+    });
+    await openApp(page);
+    await expect(page.locator('#storage-warning')).toContainText(WARNING);
+    await openTimedCategory(page, 'sabah');
+    await tapCounter(page);
+    await expect(page.locator('#zikr-index-display')).toHaveText(/^١ \//);
+  });
+
   test('tasks added while the store is full are announced, not lost in silence', async ({ page }) => {
     await refusableStore(page);
     await openApp(page);

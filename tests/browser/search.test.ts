@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { namesOfAllah, splashVerses } from '../../src/data';
+import { azkarData, namesOfAllah, splashVerses } from '../../src/data';
 import { sabah } from '../../src/data/sabah';
 import { allStoriesData } from '../../src/data/stories';
-import { normalise } from '../../src/search-rules';
+import { addDocuments, createIndex, normalise, search as searchIndex, zikrDocuments } from '../../src/search-rules';
+import { convertToArabicNumerals } from '../../src/numerals';
 import { RULE_QUERIES } from '../support/search-queries';
 import { openApp, storedJson, tapCounter, test, expect } from './support';
 
@@ -63,6 +64,25 @@ test('an empty query shows nothing; a query with no match says so', async ({ pag
   await expect(page.locator('#search-results')).toHaveText('لا توجد نتائج');
 });
 
+test('a group shows its first 15 results, then how many more and how to narrow them', async ({ page }) => {
+  await openApp(page);
+  const index = createIndex();
+  addDocuments(
+    index,
+    zikrDocuments(azkarData, () => ''),
+  );
+  const query = 'الله';
+  const total = searchIndex(index, query).groups.find((found) => found.kind === 'zikr')!.hits.length;
+  expect(total).toBeGreaterThan(16);
+  await search(page, query);
+  const adhkar = group(page, 'الأذكار');
+  await expect(adhkar.locator('.search-result')).toHaveCount(15);
+  await expect(adhkar.locator('.search-more')).toHaveText(`و${convertToArabicNumerals(total - 15)} غيرها: أضف كلمة لتضييق البحث`);
+  // a group of 15 or fewer says nothing more
+  await search(page, 'القدوس');
+  await expect(page.locator('.search-more')).toHaveCount(0);
+});
+
 test('markup in a query stays text', async ({ page }) => {
   await openApp(page);
   await search(page, '<img src=x onerror="window.injected=true"><b>غفرانك</b>');
@@ -74,36 +94,79 @@ test('markup in a query stays text', async ({ page }) => {
   expect(await page.evaluate(() => (window as { injected?: number }).injected)).toBeUndefined();
 });
 
-test('an adhkar result opens as a single item counted for its category; back returns to the query', async ({ page }) => {
-  await openApp(page);
+test('an adhkar result opens in its category at its position, counted for it, with no offer to continue; back returns to the query', async ({
+  page,
+}) => {
+  await openApp(page, { storage: { recitationProgress: JSON.stringify({ day: '2026-03-02', done: { sabah: [0, 1] } }) } });
   const query = 'اصبحنا واصبح الملك';
   await search(page, query);
   const first = results(page).first();
   await expect(first.locator('.search-result-label')).toHaveText('أذكار الصباح');
   await first.click();
-  await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar.find((item) => item.zikr.startsWith('أَصْبَحْنَا وَأَصْبَحَ'))!.zikr);
-  await expect(page.locator('#zikr-index-display')).toHaveText('١ / ١');
-  await tapCounter(page);
-  const stats = await storedJson<{ dailyZikrCompletion: Record<string, Record<string, boolean>>; totalZikrCount: number }>(
-    page,
-    'zikrStatsAchievements_v8',
-  );
-  expect(stats.dailyZikrCompletion['2026-03-02']).toEqual({ sabah: true });
+  const position = sabah.azkar.findIndex((item) => item.zikr.startsWith('أَصْبَحْنَا وَأَصْبَحَ'));
+  await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar[position].zikr);
+  const total = convertToArabicNumerals(sabah.azkar.length);
+  await expect(page.locator('#zikr-index-display')).toHaveText(`${convertToArabicNumerals(position + 1)} / ${total}`);
+  await expect(page.locator('#continue-btn')).toBeHidden();
+  const index = (at: number) => `${convertToArabicNumerals(at + 1)} / ${total}`;
+  await page.click('#next-btn');
+  await expect(page.locator('#zikr-index-display')).toHaveText(index(position + 1));
+  await page.click('#prev-btn');
+  await page.click('#prev-btn');
+  await expect(page.locator('#zikr-index-display')).toHaveText(index(position - 1));
+  await page.click('#next-btn');
+  await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar[position].zikr);
+  await tapCounter(page, sabah.azkar[position].count);
+  const stats = await storedJson<{ totalZikrCount: number }>(page, 'zikrStatsAchievements_v8');
+  expect(stats.totalZikrCount).toBe(1);
+  const progress = await storedJson<{ done: Record<string, number[]> }>(page, 'recitationProgress');
+  expect(progress.done.sabah).toContain(position);
   await page.click('#back-btn');
   await expectBackAtQuery(page, query);
 });
 
-test('a name opens on the names page, scrolled to and turned', async ({ page }) => {
+test('a name opens on the names page, scrolled to it, on its front', async ({ page }) => {
   await openApp(page);
   await search(page, 'القدوس');
   await group(page, 'أسماء الله الحسنى').locator('.search-result').first().click();
   await expect(page.locator('#names-view')).toHaveClass(/active-page/);
   const card = page.locator('.name-card').nth(namesOfAllah.names.findIndex((entry) => normalise(entry.name) === 'القدوس'));
-  await expect(card).toHaveClass(/flipped/);
-  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await expect(card).not.toHaveClass(/flipped/);
+  await expect(card).toHaveAttribute('aria-pressed', 'false');
   await expect(card).toBeInViewport();
+  await expect(card).toBeFocused();
   await page.click('#nav-adhkar');
   await expectBackAtQuery(page, 'القدوس');
+});
+
+test('a story opens scrolled to the first match, which is marked', async ({ page }) => {
+  await openApp(page);
+  // a word found only far down the longest story
+  const story = Object.values(allStoriesData.stories)
+    .flat()
+    .reduce((longest, next) => (next.text.length > longest.text.length ? next : longest));
+  const words = story.text
+    .trim()
+    .split(/\s+/)
+    .map((word) => word.replace(/[^\p{L}\p{M}]/gu, ''));
+  const late = Math.floor(words.length * 0.8);
+  const phrase = words
+    .slice(late)
+    .find((word, at) => word.length >= 5 && !words.slice(0, late + at).some((earlier) => normalise(earlier).includes(normalise(word))))!;
+  await search(page, phrase);
+  await group(page, 'القصص').locator('.search-result', { hasText: story.title }).first().click();
+  await page.clock.runFor(20);
+  await expect(page.locator('#story-content-title')).toHaveText(story.title);
+  const mark = page.locator('#story-content-text mark').first();
+  await expect(mark).toBeVisible();
+  expect(normalise((await mark.textContent()) ?? '')).toBe(normalise(phrase));
+  const scroller = page.locator('#story-content-text-scroll');
+  expect(await scroller.evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
+  const [area, marked] = await Promise.all([scroller.boundingBox(), mark.boundingBox()]);
+  expect(marked!.y).toBeGreaterThanOrEqual(area!.y);
+  expect(marked!.y + marked!.height).toBeLessThanOrEqual(area!.y + area!.height);
+  // the text itself is the story's, marks aside
+  await expect(page.locator('#story-content-text')).toHaveText(story.text);
 });
 
 test('a story opens in the reader and a quote in the overlay; back returns to the query each time', async ({ page }) => {
