@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontStackRule } from './src/fonts';
+import { fontSubsets } from './scripts/font-subsets';
 
 // The built page allows only its own files: no inline script or style, no other
 // host. (The dev server injects styles of its own, so it runs without the policy.)
@@ -58,6 +60,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     fontStacks(),
+    fontSubsets(fileURLToPath(new URL('.', import.meta.url))),
     VitePWA({
       // A new build waits until the app is next opened, or until the user takes it
       // from the main menu: a page is never reloaded under the user.

@@ -76,14 +76,17 @@ export function throttle(session, rate) {
 
 const splashGone = () => getComputedStyle(document.getElementById('splash-screen')).visibility === 'hidden';
 
+// Once its verse has shown this long, a tap lets the splash go.
+const SPLASH_TAP_AFTER_MS = 1100;
+
 // Loads the app at the given CPU rate and waits until the splash has let go of the
-// screen: a tap on it once the app has started lets it go early where the app allows
-// that, otherwise it leaves on its own.
+// screen, tapped as soon as it gives way to a tap, as an impatient person would.
 export async function loadApp(session, base, rate) {
   const { page } = session;
   await throttle(session, rate);
   await page.goto(base);
   await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0);
+  await settle(page, SPLASH_TAP_AFTER_MS);
   if (!(await page.evaluate(splashGone))) await press(session, await centreOf(page, '#splash-screen'));
   await page.waitForFunction(splashGone, undefined, { timeout: 15_000 });
 }

@@ -57,6 +57,7 @@ const BUDGETS = {
 };
 const MONTH_BUDGET = { 4: { median: 100, p95: 100 } };
 const START_TASK_BUDGET = 50;
+const FIRST_PAINT_BUDGET = 1000;
 const FIRST_LOAD_BUDGET_KB = { raw: 600, brotli: 250 };
 
 let overBudget = false;
@@ -221,6 +222,42 @@ async function measureStart(browser) {
   });
   await context.close();
   return result;
+}
+
+// The splash verse's first paint on a phone over a slow network (150 ms round trips,
+// 1.6 Mbit/s, as Lighthouse's mobile profile), at 4× slower CPU: milliseconds after
+// the first byte of the page, the median of three loads.
+async function measureFirstPaint(browser) {
+  const times = [];
+  for (let run = 0; run < 3; run += 1) {
+    const session = await newSeededPage(browser, PHONES[1]);
+    const { page, cdp } = session;
+    await throttle(session, 4);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) /** @type {any} */ (window).__verse = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(BASE);
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, undefined, { timeout: 30_000 });
+    await settle(page, 500);
+    times.push(
+      await page.evaluate(
+        () =>
+          /** @type {any} */ (window).__verse -
+          /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]).responseStart,
+      ),
+    );
+    await session.context.close();
+  }
+  return percentile(times, 0.5);
 }
 
 function kindOf(path) {
@@ -416,6 +453,10 @@ try {
     printTaps('Hijri adjustment changed (the shown month redrawn)', adjustments);
     const start = await measureStart(browser);
     printStart(start);
+    const firstPaint = await measureFirstPaint(browser);
+    console.log(
+      `Splash verse painted ${ms(firstPaint)} after the first byte (phone, 4× CPU, slow network; budget ${FIRST_PAINT_BUDGET} ms: ${mark(firstPaint <= FIRST_PAINT_BUDGET)})`,
+    );
     await printLongTasks(browser);
     printWeights(start);
   }

@@ -27,7 +27,7 @@ import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { whenIdle } from './idle';
 import { initNavigator, open, openSearchResult } from './navigator';
-import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY } from './recitation-progress';
+import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
@@ -38,7 +38,8 @@ import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
 import { adoptStoredSettings, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, recordNameFlipped, showStatisticsPage } from './stats';
+import { adoptStoredStats, initStats, isCategoryDoneToday, recordNameFlipped, showStatisticsPage } from './stats';
+import { initDailyGoal } from './daily-goal';
 import { STATS_KEY } from './stats-rules';
 import { onStoreChangedElsewhere, onWriteRefused, readItem } from './storage';
 import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
@@ -86,7 +87,10 @@ function refreshOnReturn(): void {
 // go first: the tasbih count is kept with them.
 function followOtherTabs(): void {
   onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) adoptStoredStats();
+    if (key === STATS_KEY || key === null) {
+      adoptStoredStats();
+      redrawMenuProgress();
+    }
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
     if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
     if (key === SETTINGS_KEY) adoptStoredSettings();
@@ -140,6 +144,7 @@ const START_STEPS: [string, () => void][] = [
   ['calendar', initCalendar],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
+  ['daily goal', initDailyGoal],
   ['backup', initBackup],
   ['prayer settings', () => initPrayerSettings(dom.navSettings)],
   ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
@@ -182,7 +187,7 @@ const START_STEPS: [string, () => void][] = [
         () => open({ kind: 'random-zikr' }),
       ),
   ],
-  ['recitation progress', initRecitationProgress],
+  ['recitation progress', () => initRecitationProgress(isCategoryDoneToday)],
   ['main menu', showMainMenu],
   ['other tabs', followOtherTabs],
   [
@@ -200,21 +205,43 @@ const START_STEPS: [string, () => void][] = [
   ['pages laid out ahead', prepareHiddenPages],
 ];
 
-export function initializeApp(): void {
-  performance.mark('app-start');
-  for (const [name, step] of START_STEPS) {
-    try {
-      step();
-    } catch (error) {
-      console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
-    }
+function runStep([name, step]: [string, () => void]): void {
+  try {
+    step();
+  } catch (error) {
+    console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
   }
-  performance.mark('app-ready');
 }
 
-// The start routine runs in a task of its own, right after the modules have been
-// evaluated, so that evaluating them and starting the app never hold the page as one
-// long task. (A message, unlike a timer, is not held back by a paused test clock.)
-const startSignal = new MessageChannel();
-startSignal.port1.onmessage = () => initializeApp();
-startSignal.port2.postMessage(null);
+// A task of the start gives way to the browser after the splash, so that the splash
+// paints at once, and whenever it has run this long, so that no long task holds the
+// first tap back.
+const START_SLICE_MS = 25;
+const PAINTED_AFTER = 'splash';
+
+// As the page starts, the steps run in order, right after the modules have been
+// evaluated, in tasks of their own. (A message, unlike a timer, is not held back by a
+// paused test clock.)
+function startInTasks(steps: [string, () => void][]): void {
+  const waiting = [...steps];
+  const signal = new MessageChannel();
+  signal.port1.onmessage = () => {
+    const sliceStart = performance.now();
+    let entry = waiting.shift();
+    while (entry) {
+      runStep(entry);
+      if (entry[0] === PAINTED_AFTER || performance.now() - sliceStart > START_SLICE_MS) break;
+      entry = waiting.shift();
+    }
+    if (waiting.length > 0) {
+      signal.port2.postMessage(null);
+      return;
+    }
+    signal.port1.close();
+    performance.mark('app-ready');
+  };
+  performance.mark('app-start');
+  signal.port2.postMessage(null);
+}
+
+startInTasks(START_STEPS);

@@ -1,3 +1,4 @@
+import type { CoreCategoryKey } from './types';
 import type { DailyCompletionArchive, StatsRecord } from './stats-rules';
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
 import { dayKey, daysBetween, parseDayKey } from './day-key';
@@ -8,7 +9,17 @@ import { emptyMap, isPlainRecord } from './json-guard';
 // daily adhkar take a few kilobytes instead of hundreds.
 export const RECENT_DAYS = 100;
 
-const COMPLETE = (1 << CORE_ZIKR_CATEGORIES.length) - 1;
+// A day keeps one flag per core category, whatever the goal: the streak of any goal
+// (a set of categories chosen later, or changed back and forth) is walked from the
+// same stored days. A flag is set when every item of the category was completed
+// that day; days stored by earlier builds, which set it at the first item, keep
+// their flags as they are.
+
+// The bits of a goal's categories; an empty goal is read as all of them.
+function goalMask(goal: readonly CoreCategoryKey[]): number {
+  const mask = goal.reduce((bits, key) => bits | (1 << CORE_ZIKR_CATEGORIES.indexOf(key)), 0);
+  return mask > 0 ? mask : (1 << CORE_ZIKR_CATEGORIES.length) - 1;
+}
 
 // A base-32 digit holds five flags; the widest archive read back holds thirty.
 const ARCHIVE_WIDTH = Math.ceil(CORE_ZIKR_CATEGORIES.length / 5);
@@ -73,12 +84,15 @@ export function dailyStatus(record: StatsRecord, key: string): Record<string, bo
   return Object.fromEntries(CORE_ZIKR_CATEGORIES.map((category, bit) => [category, (flags & (1 << bit)) !== 0]));
 }
 
-// Walks back by local calendar dates: a day with a clock change is still one day.
-export function currentStreak(record: StatsRecord, today: Date): number {
+// The run of days on which every category of the goal was done, ending today when
+// today's goal is met, else yesterday. Walks back by local calendar dates: a day
+// with a clock change is still one day.
+export function currentStreak(record: StatsRecord, today: Date, goal: readonly CoreCategoryKey[] = CORE_ZIKR_CATEGORIES): number {
+  const mask = goalMask(goal);
   const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   const archive = archiveReader(record);
   let index = archive ? daysBetween(archive.start, cursor) : -1;
-  const complete = () => cursor.getFullYear() >= 1000 && (recentFlags(record, dayKey(cursor)) | flagAt(archive, index)) === COMPLETE;
+  const complete = () => cursor.getFullYear() >= 1000 && ((recentFlags(record, dayKey(cursor)) | flagAt(archive, index)) & mask) === mask;
   let count = complete() ? 1 : 0;
   for (;;) {
     cursor.setDate(cursor.getDate() - 1);

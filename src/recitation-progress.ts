@@ -83,6 +83,12 @@ export function doneTodayCount(key: string): number {
   return doneCount(current(), key);
 }
 
+// Every item of the category done today: the one meaning of a category done.
+export function isCategoryFinishedToday(key: string): boolean {
+  const total = categoryTotal(key);
+  return total > 0 && doneTodayCount(key) >= total;
+}
+
 export function continueFrom(key: string | null): number | undefined {
   return isCoreCategory(key) ? continuePosition(current(), key, categoryTotal(key)) : undefined;
 }
@@ -102,19 +108,31 @@ function watchForNextDay(): void {
 }
 
 let menuStale = false;
+// Whether the statistics count a category done today: the menu marks a category
+// done exactly then, so the two never disagree (a day stored by an earlier build
+// may count a category the progress does not show finished).
+let countedDoneToday: (key: string) => boolean = isCategoryFinishedToday;
 
 // The menu is not drawn behind the zikr view: the tap that finishes an item stays
 // light, and the menu is brought up to date when the view is left.
 function drawMenu(): void {
   menuStale = !dom.zikrView.classList.contains('hidden');
-  if (!menuStale) drawMenuProgress((key) => ({ done: doneTodayCount(key), total: categoryTotal(key) }));
+  if (!menuStale) {
+    drawMenuProgress((key) => ({ done: doneTodayCount(key), total: categoryTotal(key), finished: countedDoneToday(key) }));
+  }
 }
 
 export function refreshMenuProgress(): void {
   if (menuStale) drawMenu();
 }
 
-export function initRecitationProgress(): void {
+// The statistics changed (another tab, an older day's flags): the marks follow them.
+export function redrawMenuProgress(): void {
+  drawMenu();
+}
+
+export function initRecitationProgress(countedDone: (key: string) => boolean): void {
+  countedDoneToday = countedDone;
   onProgressChanged(drawMenu);
   loadRecitationProgress();
   watchForNextDay();

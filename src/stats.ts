@@ -1,9 +1,13 @@
-import type { AchievementStatus } from './types';
+import type { AchievementStatus, CoreCategoryKey } from './types';
 import { PREDEFINED_ACHIEVEMENTS } from './data/achievements-data';
 import { STORY_TOTALS } from './data/stories/totals';
-import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { CORE_ZIKR_CATEGORIES, isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { currentStreak, dailyStatus, markCategoryDone } from './daily-completion';
 import { dayKey } from './day-key';
+import { readDailyGoal } from './daily-goal';
+import { isGoalMet, sameGoal } from './daily-goal-rules';
+import { categoryTotal, doneTodayCount, isCategoryFinishedToday, onProgressChanged } from './recitation-progress';
+import { onSettingsChanged } from './settings';
 import { addCompletion, defaultStats, evaluateAchievements, parseStoredStats, STATS_KEY, type StatsRecord } from './stats-rules';
 import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
@@ -12,7 +16,9 @@ import { alert, confirm } from './ui/dialog';
 import {
   onResetStatsRequested,
   renderAchievements,
+  type TodaySummary,
   updateDailyZikrSummaryUI,
+  updateStreakGoalUI,
   updateTotalZikrCountUI,
   updateZikrStreakUI,
 } from './ui/stats-achievements';
@@ -23,6 +29,7 @@ let statsData: StatsRecord = defaultStats();
 // drawing a page nobody sees.
 let statsPageOutOfDate = true;
 let drawnDay = '';
+let drawnGoal: readonly CoreCategoryKey[] = [];
 
 export function getTodayDateString(): string {
   return dayKey(new Date());
@@ -139,8 +146,14 @@ export function getDailyZikrStatus(key: string): Record<string, boolean> {
   return dailyStatus(statsData, key);
 }
 
+export function isCategoryDoneToday(key: string): boolean {
+  return getDailyZikrStatus(getTodayDateString())[key] === true;
+}
+
+// The streak of the daily goal, walked afresh from the stored days: a changed goal
+// is counted over the whole history at once.
 export function calculateCurrentStreak(): number {
-  return currentStreak(statsData, new Date());
+  return currentStreak(statsData, new Date(), readDailyGoal());
 }
 
 function achievementsFor(streak: number): AchievementStatus[] {
@@ -151,11 +164,20 @@ function achievementsFor(streak: number): AchievementStatus[] {
 export function updateUI(): void {
   statsPageOutOfDate = false;
   drawnDay = getTodayDateString();
+  drawnGoal = readDailyGoal();
   const streak = calculateCurrentStreak();
   updateTotalZikrCountUI(statsData.totalZikrCount);
   renderAchievements(achievementsFor(streak));
-  updateDailyZikrSummaryUI(getDailyZikrStatus(getTodayDateString()));
+  updateDailyZikrSummaryUI(todaySummary(drawnGoal));
   updateZikrStreakUI(streak);
+  updateStreakGoalUI(drawnGoal);
+}
+
+function todaySummary(goal: readonly CoreCategoryKey[]): TodaySummary {
+  const status = getDailyZikrStatus(getTodayDateString());
+  const progress = Object.fromEntries(CORE_ZIKR_CATEGORIES.map((key) => [key, { done: doneTodayCount(key), total: categoryTotal(key) }]));
+  const started = CORE_ZIKR_CATEGORIES.some((key) => status[key] || progress[key].done > 0);
+  return { status, progress, goalMet: isGoalMet(status, goal), started };
 }
 
 export function recordZikrCompletion(zikrText: string): void {
@@ -184,10 +206,22 @@ export function recordTasbihReset(): boolean {
   });
 }
 
+// A core category counts as done for the day once every one of its items was
+// completed that day; an item completed before that changes nothing here.
 export function recordCategoryDailyCompletion(categoryKey: string | null | undefined): void {
-  if (!isCoreCategory(categoryKey)) return;
+  if (!isCoreCategory(categoryKey) || !isCategoryFinishedToday(categoryKey)) return;
   const day = getTodayDateString();
   recordChange((record) => markCategoryDone(record, categoryKey, day));
+}
+
+// Today's progress read again (start-up, another tab, an import) may hold a
+// category finished that the record does not count yet.
+function recordFinishedCategories(): void {
+  for (const key of CORE_ZIKR_CATEGORIES) recordCategoryDailyCompletion(key);
+}
+
+function followDailyGoal(): void {
+  if (!sameGoal(readDailyGoal(), drawnGoal)) refreshWhenShown();
 }
 
 export function recordMiscZikrCompletion(): void {
@@ -255,5 +289,7 @@ export function adoptStoredStats(): void {
 export function initStats(pageShown: () => boolean): void {
   statsPageShown = pageShown;
   loadStats();
+  onProgressChanged(recordFinishedCategories);
+  onSettingsChanged(followDailyGoal);
   onResetStatsRequested(() => void resetAllStats());
 }

@@ -41,11 +41,22 @@ async function loadClick(context: AudioContext): Promise<void> {
   }
 }
 
-// Creating the audio output costs tens of milliseconds in Chromium, so it happens in
-// a task of its own right after start-up instead of inside the start routine; the
-// click is decoded in the background either way.
-export function initAudio(): void {
-  setTimeout(createAudioOutput, 0);
+let audioRequested = false;
+
+// Creating the audio output holds the page for tens of milliseconds in Chromium, and
+// for hundreds on the first one since the browser started, so the start never does
+// it: the first view that clicks asks for it, and it is made in a task after that
+// view's own (the view is drawn first, a message is not held back by a paused test
+// clock); the click is decoded in the background, long before a person's first tap.
+export function prepareAudio(): void {
+  if (audioRequested) return;
+  audioRequested = true;
+  const signal = new MessageChannel();
+  signal.port1.onmessage = () => {
+    signal.port1.close();
+    createAudioOutput();
+  };
+  signal.port2.postMessage(null);
 }
 
 function createAudioOutput(): void {

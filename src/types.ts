@@ -169,6 +169,7 @@ export interface SettingsWrites {
   reminderNotify: boolean;
   tasbihPhrase: string;
   tasbihTarget: number | null;
+  dailyGoal: CoreCategoryKey[]; // in the category table's order
 }
 
 // Any members of the record, unchecked: what each owner's rule reads its members from.

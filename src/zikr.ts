@@ -13,7 +13,7 @@ import {
   statsTasbihCount,
 } from './stats';
 import { readItem } from './storage';
-import { giveTapFeedback, initAudio } from './tap-feedback';
+import { giveTapFeedback, prepareAudio } from './tap-feedback';
 import { drawTasbihRound, tasbihRoundAfterTap } from './tasbih';
 import { drawCounterTotal, drawItemDoneToday, hideContinue, initContinueOffer, offerContinue } from './ui/recitation-progress';
 import { zikrShown } from './zikr-shown';
@@ -198,6 +198,7 @@ function showInZikrView(mode: ZikrMode): void {
   leaveZikrView();
   showPage('zikr-view', mode);
   hideQuoteCard();
+  if (mode !== 'quote') prepareAudio();
   hideCompletionMessage();
   hideContinue();
   showAnotherRandom(false);
@@ -277,7 +278,6 @@ export function initZikr(): void {
   linkTasbihCount(TASBIH_KEY, () => parseTasbihCount(readItem(TASBIH_KEY)));
   countOncePerPress(dom.counterBtnCategory);
   countOncePerPress(dom.tasbihCounterBtn);
-  initAudio();
   loadTasbihCounter();
   dom.counterBtnCategory.addEventListener('click', onCounterTap);
   dom.tasbihCounterBtn.addEventListener('click', incrementTasbih);

@@ -3,6 +3,7 @@ import type { AchievementDefinition, StoriesCatalogue } from '../src/types';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone, RECENT_DAYS } from '../src/daily-completion';
 import { dayKey } from '../src/day-key';
+import { CORE_ZIKR_CATEGORIES } from '../src/data/constants';
 import {
   addCompletion,
   completionsOf,
@@ -127,6 +128,35 @@ describe('the streak', () => {
   ])('%s', (_, days, expected) => {
     const when = _.startsWith('across') ? new Date(2026, 0, 1, 12) : today;
     expect(currentStreak(record(days), when)).toBe(expected);
+  });
+
+  // The same stored days walked for different goals: flags kept per category let any
+  // goal be counted afresh, the archived days (one-digit and versioned) included.
+  describe('of a daily goal', () => {
+    const both = { sabah: true, masaa: true };
+    const days = { '2026-03-10': both, '2026-03-09': { ...both, sleep: true }, '2026-03-08': ALL_DONE, '2026-03-07': { sabah: true } };
+    it.each([
+      [['sabah', 'masaa'], 3],
+      [['sabah'], 4],
+      [['sabah', 'masaa', 'sleep'], 2],
+      [['quran'], 0],
+      [[...CORE_ZIKR_CATEGORIES], 0],
+      // an empty goal is never met by nothing: it counts as all five
+      [[], 0],
+    ] as const)('goal %j: %i days', (goal, expected) => {
+      expect(currentStreak(record(days), today, goal)).toBe(expected);
+    });
+
+    it.each([
+      ['one digit a day, no version', { start: '2026-03-06', flags: '3v3' }],
+      ['two digits a day', { version: 2, width: 2, start: '2026-03-06', flags: '030v03' }],
+    ])('reads archived days with %s for any goal', (_, archive) => {
+      const loaded = normaliseStats({ dailyCompletionArchive: archive, dailyZikrCompletion: { '2026-03-09': both } });
+      const monday = new Date(2026, 2, 9, 9);
+      expect(currentStreak(loaded, monday, ['sabah', 'masaa'])).toBe(4);
+      expect(currentStreak(loaded, monday, ['sabah', 'quran'])).toBe(0);
+      expect(currentStreak(loaded, new Date(2026, 2, 7, 9), ['quran'])).toBe(1);
+    });
   });
 
   it('walks back by calendar dates over a clock change', () => {

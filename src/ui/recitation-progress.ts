@@ -26,13 +26,13 @@ function progressHolder(button: HTMLElement): HTMLElement {
 }
 
 // Looked up afresh each time: the menu's buttons may have been drawn anew.
-export function drawMenuProgress(progressOf: (key: string) => { done: number; total: number }): void {
+// finished: whether the category counts as done today, which the caller decides.
+export function drawMenuProgress(progressOf: (key: string) => { done: number; total: number; finished: boolean }): void {
   for (const key of CORE_ZIKR_CATEGORIES) {
     const button = timedCategoryButton(key);
     if (!button) continue;
-    const { done, total } = progressOf(key);
+    const { done, total, finished } = progressOf(key);
     const holder = progressHolder(button);
-    const finished = total > 0 && done >= total;
     holder.querySelector('.category-progress-text')!.textContent = `${convertToArabicNumerals(done)} / ${convertToArabicNumerals(total)}`;
     holder.querySelector<HTMLElement>('.category-progress-fill')!.style.width = `${total === 0 ? 0 : (done / total) * 100}%`;
     holder.setAttribute(

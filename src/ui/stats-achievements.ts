@@ -1,6 +1,6 @@
-import type { AchievementStatus } from '../types';
+import type { AchievementStatus, CoreCategoryKey } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
-import { clearChildren, dom, emptyMessage } from './core';
+import { clearChildren, dom, emptyMessage, setText } from './core';
 import { createIcon } from './icons';
 import { convertToArabicNumerals } from './utils';
 
@@ -108,21 +108,46 @@ export function categoryStatusLine(tag: 'li' | 'div', className: string, key: st
   return line;
 }
 
+export interface TodaySummary {
+  status: Record<string, boolean>; // core category → done today
+  progress: Record<string, { done: number; total: number }>; // items done today
+  goalMet: boolean;
+  started: boolean; // any item or category done today
+}
+
 const DAILY_MESSAGES = {
-  all: 'أنجزت جميع أذكار اليوم! ما شاء الله.',
-  some: 'أحسنت! أكملت بعض أذكار اليوم. استمر.',
+  goalMet: 'أتممت هدفك اليومي',
+  some: 'أكملت بعض أذكار اليوم',
   none: 'ما زالت هناك أذكار تنتظرك اليوم.',
 };
 
-export function updateDailyZikrSummaryUI(status: Record<string, boolean>): void {
-  clearChildren(dom.dailyZikrSummaryList);
-  for (const key of CORE_ZIKR_CATEGORIES) {
-    dom.dailyZikrSummaryList.append(categoryStatusLine('li', 'daily-summary-item', key, status[key] === true));
+// A category begun but not finished shows how far it got, as the menu does.
+function summaryLine(key: string, summary: TodaySummary): HTMLElement {
+  const done = summary.status[key] === true;
+  const line = categoryStatusLine('li', 'daily-summary-item', key, done);
+  const progress = summary.progress[key];
+  if (!done && progress && progress.done > 0) {
+    const count = element('span', 'daily-summary-count');
+    count.textContent = `${convertToArabicNumerals(progress.done)} / ${convertToArabicNumerals(progress.total)}`;
+    line.append(count);
   }
-  const done = CORE_ZIKR_CATEGORIES.filter((key) => status[key] === true).length;
-  const allDone = done === CORE_ZIKR_CATEGORIES.length;
-  dom.dailyZikrStatusMessage.textContent = allDone ? DAILY_MESSAGES.all : done > 0 ? DAILY_MESSAGES.some : DAILY_MESSAGES.none;
-  dom.dailyZikrStatusMessage.classList.toggle('completed-message', allDone);
+  return line;
+}
+
+export function updateDailyZikrSummaryUI(summary: TodaySummary): void {
+  clearChildren(dom.dailyZikrSummaryList);
+  dom.dailyZikrSummaryList.append(...CORE_ZIKR_CATEGORIES.map((key) => summaryLine(key, summary)));
+  const message = summary.goalMet ? DAILY_MESSAGES.goalMet : summary.started ? DAILY_MESSAGES.some : DAILY_MESSAGES.none;
+  dom.dailyZikrStatusMessage.textContent = message;
+  dom.dailyZikrStatusMessage.classList.toggle('completed-message', summary.goalMet);
+}
+
+const goalNames = new Intl.ListFormat('ar', { type: 'conjunction' });
+
+// What the streak counts: the days on which the goal's categories were all done.
+export function updateStreakGoalUI(goal: readonly CoreCategoryKey[]): void {
+  const names = goalNames.format(goal.map((key) => CORE_CATEGORY_TABLE[key].displayName));
+  setText(dom.streakGoal, `السلسلة: أيام أتممت فيها هدفك اليومي (${names})`);
 }
 
 export function onResetStatsRequested(reset: () => void): void {

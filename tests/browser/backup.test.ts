@@ -3,7 +3,7 @@ import { openApp, SPLASH_END_MS, stored, test, expect } from './support';
 import { ALL_DONE, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY } from '../support/store';
 
 const storage = {
-  [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
+  [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'dark', dailyGoal: ['sabah', 'sleep'] }),
   [STATS_KEY]: JSON.stringify({
     totalZikrCount: 12,
     dailyZikrCompletion: { '2026-02-28': ALL_DONE, '2026-03-01': ALL_DONE },
@@ -58,6 +58,10 @@ test('a backup brings back the total, the streak, the tasks and the tasbih after
   await page.clock.runFor(SPLASH_END_MS);
   await expectProgress(page);
   await expect(page.locator('body')).toHaveClass(/dark-theme/);
+  // the daily goal travels with the settings
+  await page.click('#nav-settings');
+  await expect(page.locator('.daily-goal-option:checked')).toHaveCount(2);
+  expect(JSON.parse((await stored(page, SETTINGS_KEY))!).dailyGoal).toEqual(['sabah', 'sleep']);
 });
 
 test('importing removes the keys the backup does not hold', async ({ page }) => {

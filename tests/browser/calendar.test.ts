@@ -1,5 +1,6 @@
 import { openApp, restart, storedJson, test, expect } from './support';
-import { STATS_KEY, TASKS_KEY } from '../support/store';
+import { RECITATION_PROGRESS_KEY, STATS_KEY, TASKS_KEY } from '../support/store';
+import { sabah } from '../../src/data/sabah';
 
 const cell = (page: import('@playwright/test').Page, key: string) => page.locator(`.calendar-day[data-date="${key}"]`);
 
@@ -125,8 +126,10 @@ test.describe('zikr dots', () => {
     expect(colours).toEqual(['rgb(255, 213, 79)', 'rgb(165, 214, 167)', 'rgb(129, 212, 250)', 'rgb(225, 190, 231)', 'rgb(255, 171, 145)']);
   });
 
-  test('appear for a morning item completed before the calendar is opened', async ({ page }) => {
-    await openApp(page);
+  test('appear for the morning adhkar finished before the calendar is opened', async ({ page }) => {
+    // every morning item done today but the first
+    const done = { sabah: [...sabah.azkar.keys()].slice(1) };
+    await openApp(page, { storage: { [RECITATION_PROGRESS_KEY]: JSON.stringify({ day: '2026-03-02', done }) } });
     await openCalendar(page);
     await page.click('#nav-adhkar');
     await page.click('.timed-category-btn[data-category="sabah"]');

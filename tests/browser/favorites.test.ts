@@ -67,7 +67,15 @@ test('favourites count as items of their own categories', async ({ page }) => {
     ['misc', 0],
     ['sabah', onceEach('sabah')],
   ] as const;
-  await openApp(page, { storage: { favoriteAdhkar: JSON.stringify(picks.map(([key, position]) => idOf(key, position))) } });
+  // every other item of the two timed categories done today: the favourites finish them
+  const others = (key: string, position: number) => [...azkarData[key].azkar.keys()].filter((at) => at !== position);
+  const done = { masaa: others('masaa', onceEach('masaa')), sabah: others('sabah', onceEach('sabah')) };
+  await openApp(page, {
+    storage: {
+      favoriteAdhkar: JSON.stringify(picks.map(([key, position]) => idOf(key, position))),
+      recitationProgress: JSON.stringify({ day: '2026-03-02', done }),
+    },
+  });
   await page.click(card);
   for (let step = 0; step < picks.length; step += 1) {
     await tapCounter(page);

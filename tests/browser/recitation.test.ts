@@ -164,7 +164,9 @@ test.describe('single-item records', () => {
     await page.addInitScript(() => {
       Math.random = () => 0;
     });
-    await openApp(page);
+    // the random item is the one left of the morning adhkar: completing it finishes them
+    const done = { sabah: [...sabah.azkar.keys()].slice(1) };
+    await openApp(page, { storage: { recitationProgress: JSON.stringify({ day: '2026-03-02', done }) } });
     await page.locator('#misc-adhkar-main-grid .category-btn').first().click();
     await expect(page.locator('#zikr-category-title')).toHaveText(sabah.title);
     await expect(page.locator('#zikr-text')).toHaveText(sabah.azkar[0].zikr);

@@ -31,6 +31,9 @@ async function refusableStore(page: Page) {
 
 const refuse = (page: Page, keys: string[]) => page.evaluate((names) => Object.assign(window, { refuse: names }), keys);
 
+// every morning item done today but the first: completing it finishes the category
+const sabahAllButFirst = JSON.stringify({ day: '2026-03-02', done: { sabah: [...azkarData.sabah.azkar.keys()].slice(1) } });
+
 async function completeFirstItem(page: Page, key: string) {
   await openTimedCategory(page, key);
   await tapCounter(page, azkarData[key].azkar[0].count);
@@ -42,7 +45,9 @@ test.describe('the app always starts', () => {
     ['an impossible date and a key of five digits', { '2026-02-30': ALL_DONE, '12026-01-01': ALL_DONE }],
   ] as const) {
     test(`with ${name} in the statistics: every screen works and the streak counts`, async ({ page }) => {
-      await openApp(page, { storage: { [STATS]: JSON.stringify({ totalZikrCount: 4, dailyZikrCompletion: days }) } });
+      await openApp(page, {
+        storage: { [STATS]: JSON.stringify({ totalZikrCount: 4, dailyZikrCompletion: days }), recitationProgress: sabahAllButFirst },
+      });
       await page.click('#nav-settings');
       await expect(page.locator('#settings-view')).toHaveClass(/active-page/);
       await page.click('#nav-adhkar');
@@ -80,7 +85,7 @@ test.describe('the app always starts', () => {
 
   test('"__proto__" in the stored day map does not stop a completion', async ({ page }) => {
     const text = '{"dailyZikrCompletion":{"__proto__":{"2026-03-02":true}},"categoryCompletionCount":{"__proto__":1}}';
-    await openApp(page, { storage: { [STATS]: text } });
+    await openApp(page, { storage: { [STATS]: text, recitationProgress: sabahAllButFirst } });
     await completeFirstItem(page, 'sabah');
     await page.clock.runFor(800);
     await expect(page.locator('#zikr-index-display')).toHaveText(/^٢ \//);
@@ -216,14 +221,16 @@ test.describe('a refused write is never silent', () => {
 
 test.describe('time', () => {
   test('past midnight the statistics page shows the new day, and past a month end the calendar has today', async ({ page }) => {
-    await openApp(page, { now: '2026-03-31T23:55:00+03:00' });
-    for (const key of ['sabah', 'masaa', 'postPrayer', 'sleep', 'quran']) {
+    const keys = ['sabah', 'masaa', 'postPrayer', 'sleep', 'quran'];
+    const done = Object.fromEntries(keys.map((key) => [key, [...azkarData[key].azkar.keys()].slice(1)]));
+    await openApp(page, { now: '2026-03-31T23:55:00+03:00', storage: { recitationProgress: JSON.stringify({ day: '2026-03-31', done }) } });
+    for (const key of keys) {
       await completeFirstItem(page, key);
       await page.click('#back-btn');
     }
     await page.click('#nav-stats-achievements');
     await expect(page.locator('#today-date-display')).toHaveText(/٣١/);
-    await expect(page.locator('#daily-zikr-status-message')).toHaveText('أنجزت جميع أذكار اليوم! ما شاء الله.');
+    await expect(page.locator('#daily-zikr-status-message')).toHaveText('أتممت هدفك اليومي');
     await page.click('#nav-calendar');
     await page.clock.runFor(8 * 60_000);
     await page.click('#nav-stats-achievements');

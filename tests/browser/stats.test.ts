@@ -1,7 +1,16 @@
 import { CORE_ZIKR_CATEGORIES } from '../../src/data/constants';
 import { openApp, openTimedCategory, stored, storedJson, tapCounter, test, expect } from './support';
 import { azkarData } from '../../src/data';
-import { ALL_DONE, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY, ZIKR_VOLUME_KEY } from '../support/store';
+import {
+  ALL_DONE,
+  arabicDigits,
+  RECITATION_PROGRESS_KEY,
+  SETTINGS_KEY,
+  STATS_KEY,
+  TASBIH_KEY,
+  TASKS_KEY,
+  ZIKR_VOLUME_KEY,
+} from '../support/store';
 
 async function completeFirstItem(page: import('@playwright/test').Page, key: string) {
   await openTimedCategory(page, key);
@@ -40,17 +49,21 @@ test('a completed morning item shows on the statistics page at once', async ({ p
   await expect(first.locator('.achievement-title')).toHaveText('أول ذكر');
   await expect(first.locator('.achievement-status')).toHaveText('تم الإنجاز!');
   await expect(first.locator('.achievement-progress-bar')).toHaveCount(0);
-  await expect(page.locator('.daily-summary-item').first()).toHaveClass(/completed/);
-  await expect(page.locator('#daily-zikr-status-message')).toHaveText('أحسنت! أكملت بعض أذكار اليوم. استمر.');
+  // one item of the morning adhkar is not all of them
+  await expect(page.locator('.daily-summary-item').first()).toHaveClass(/pending/);
+  await expect(page.locator('.daily-summary-item').first()).toHaveText(new RegExp(`١ / ${arabicDigits(azkarData.sabah.azkar.length)}$`));
+  await expect(page.locator('#daily-zikr-status-message')).toHaveText('أكملت بعض أذكار اليوم');
   await expect(page.locator('#daily-zikr-status-message')).not.toHaveClass(/completed-message/);
 });
 
-test('all five core categories done gives the all-done message and a streak of one', async ({ page }) => {
-  await openApp(page);
+test('every item of all five core categories done meets the goal and gives a streak of one', async ({ page }) => {
+  // every item done today but the first of each category
+  const done = Object.fromEntries(CORE_ZIKR_CATEGORIES.map((key) => [key, [...azkarData[key].azkar.keys()].slice(1)]));
+  await openApp(page, { storage: { [RECITATION_PROGRESS_KEY]: JSON.stringify({ day: '2026-03-02', done }) } });
   for (const key of CORE_ZIKR_CATEGORIES) await completeFirstItem(page, key);
   await page.click('#nav-stats-achievements');
   await expect(page.locator('.daily-summary-item.completed')).toHaveCount(5);
-  await expect(page.locator('#daily-zikr-status-message')).toHaveText('أنجزت جميع أذكار اليوم! ما شاء الله.');
+  await expect(page.locator('#daily-zikr-status-message')).toHaveText('أتممت هدفك اليومي');
   await expect(page.locator('#daily-zikr-status-message')).toHaveClass(/completed-message/);
   await expect(page.locator('#current-zikr-streak')).toHaveText('١');
   const expert = page.locator('.achievement-item', { hasText: 'خبير الأذكار' });
@@ -74,7 +87,7 @@ test('a seeded streak shows its length and its progress', async ({ page }) => {
 
 test.describe('reset of all data', () => {
   const storage = {
-    [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'dark' }),
+    [SETTINGS_KEY]: JSON.stringify({ fontSize: 'large', theme: 'dark', dailyGoal: ['sabah', 'masaa'] }),
     [ZIKR_VOLUME_KEY]: '30',
     [STATS_KEY]: JSON.stringify({ totalZikrCount: 12 }),
     [TASKS_KEY]: JSON.stringify({ '2026-03-02': [{ text: 'صدقة', completed: false }] }),
@@ -112,7 +125,7 @@ test.describe('reset of all data', () => {
     await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
     await expect(page.locator('body')).toHaveClass(/dark-theme/);
     expect(await stored(page, ZIKR_VOLUME_KEY)).toBe('30');
-    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'large', theme: 'dark' });
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'large', theme: 'dark', dailyGoal: ['sabah', 'masaa'] });
     await page.click('#nav-stats-achievements');
     await expect(page.locator('#total-zikr-count')).toHaveText('٠');
     await page.click('#nav-calendar');

@@ -75,11 +75,13 @@ test.describe('tap feedback', () => {
     test(`plays one click per counted tap at gain ${gain}`, async ({ page }) => {
       await instrument(page);
       await openApp(page, { storage: volume === undefined ? {} : { [ZIKR_VOLUME_KEY]: volume } });
+      // the audio output waits for the first view that clicks
+      expect((await probe(page)).gains).toEqual([]);
+      await openTimedCategory(page, 'sabah');
       await expect.poll(async () => (await probe(page)).decoded).toBe(true);
       const { gains } = await probe(page);
       expect(gains).toHaveLength(1);
       expect(gains[0]).toBeCloseTo(gain, 5);
-      await openTimedCategory(page, 'sabah');
       await tapCounter(page, 1);
       await tapCounter(page, 2); // the count is at zero: these do not count
       await page.click('#back-btn');
@@ -92,7 +94,8 @@ test.describe('tap feedback', () => {
 
   test('a click file that cannot be loaded leaves taps silent but counted and felt', async ({ page }) => {
     await instrument(page);
-    await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    // the context's route covers the offline worker too, which may fetch the file first
+    await page.context().route('**/*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openApp(page);

@@ -27,7 +27,6 @@ test.describe('sound and vibration switches', () => {
   test('each switch silences what it names while every tap still counts', async ({ page }) => {
     await instrument(page);
     await openApp(page);
-    await expect.poll(async () => (await probe(page)).decoded).toBe(true);
     await page.click('#nav-settings');
     await expect(page.locator('#sound-toggle')).toBeChecked();
     await expect(page.locator('#vibration-toggle')).toBeChecked();
@@ -36,6 +35,7 @@ test.describe('sound and vibration switches', () => {
 
     await page.click('#nav-adhkar');
     await openTimedCategory(page, 'sabah');
+    await expect.poll(async () => (await probe(page)).decoded).toBe(true);
     await tapCounter(page, 1);
     await page.click('#back-btn');
     await openTasbih(page);
@@ -48,12 +48,12 @@ test.describe('sound and vibration switches', () => {
     await page.locator('#sound-toggle').check();
     await page.locator('#vibration-toggle').uncheck();
     await restart(page); // the choices are kept
-    await expect.poll(async () => (await probe(page)).decoded).toBe(true);
     await page.click('#nav-settings');
     await expect(page.locator('#sound-toggle')).toBeChecked();
     await expect(page.locator('#vibration-toggle')).not.toBeChecked();
     await page.click('#nav-adhkar');
     await openTasbih(page);
+    await expect.poll(async () => (await probe(page)).decoded).toBe(true);
     await tapTasbih(page, 2);
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٤');
     await expect.poll(async () => (await probe(page)).starts).toBe(2);
