@@ -31,7 +31,7 @@ import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY
 import { initTasbihChoices } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
-import { initPrayerClock, onClockTurn, onTimeZoneChanged } from './prayer';
+import { initPrayerClock, nowState, onClockTurn, onTimeZoneChanged } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
@@ -46,8 +46,8 @@ import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
-import { refreshNowMark } from './ui/now';
-import { initPrayerSettings, refreshPrayerSettings } from './ui/prayer-settings';
+import { drawNowMark, type NowActions } from './ui/now';
+import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
@@ -125,6 +125,12 @@ function prepareHiddenPages(): void {
   whenIdle(next, 2000);
 }
 
+// The banner of now opens the category whose time it is, or the prayer settings.
+const NOW_ACTIONS: NowActions = {
+  openCategory: (key) => open({ kind: 'timed-category', key }),
+  openPrayerSettings: () => open({ kind: 'prayer-settings' }),
+};
+
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
 // data) still starts.
@@ -141,12 +147,12 @@ const START_STEPS: [string, () => void][] = [
   ],
   ['zikr view', initZikr],
   ['tasbih choices', initTasbihChoices],
-  ['calendar', initCalendar],
+  ['calendar', () => initCalendar(() => open({ kind: 'hijri-adjustment' }))],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
   ['daily goal', initDailyGoal],
   ['backup', initBackup],
-  ['prayer settings', () => initPrayerSettings(dom.navSettings)],
+  ['prayer settings', initPrayerSettings],
   ['statistics', () => initStats(() => isPageShown('stats-achievements-view'))],
   ['favourites', () => initFavorites(() => open({ kind: 'favorites' }))],
   ['share', initShare],
@@ -171,6 +177,7 @@ const START_STEPS: [string, () => void][] = [
         drawPage: {
           'names-view': () => ensureNamesGrid(namesOfAllah, recordNameFlipped),
           'stats-achievements-view': refreshStatsPage,
+          'settings-view': showPrayerSettings,
         },
         drawPageShown: { 'calendar-view': refreshCalendarView },
         zikrViewLeft: prepareHiddenPages,
@@ -193,9 +200,9 @@ const START_STEPS: [string, () => void][] = [
   [
     'the adhkar of now and the reminders',
     () => {
-      onClockTurn(refreshNowMark);
+      onClockTurn((now) => drawNowMark(nowState(now), NOW_ACTIONS));
       onClockTurn(checkReminderNotifications);
-      onTimeZoneChanged(refreshPrayerSettings);
+      onTimeZoneChanged(showPrayerSettings);
       initPrayerClock();
     },
   ],

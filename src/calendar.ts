@@ -17,7 +17,7 @@ import {
   TASKS_KEY,
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
-import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged, openHijriAdjustment } from './hijri';
+import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
 import { dayPrayerTimes, onTimeZoneChanged } from './prayer';
 import { renderPrayerTimes } from './ui/prayer-times';
 
@@ -103,7 +103,7 @@ function drawDay(key: string): void {
     key,
     tasks[key] ?? [],
     getDailyZikrStatus(key),
-    { onToggle: toggleTask, onDelete: deleteTask, onAdjustHijri: openHijriAdjustment },
+    { onToggle: toggleTask, onDelete: deleteTask, onAdjustHijri: () => openHijriAdjustment() },
     hijri,
   );
   renderPrayerTimes(dayPrayerTimes(key), dom.selectedDateDisplay);
@@ -163,7 +163,11 @@ function onAddTask(): void {
   dom.taskList.lastElementChild?.scrollIntoView({ block: 'nearest' });
 }
 
-export function initCalendar(): void {
+// what the sighting note's button does: given by the start routine, which opens views
+let openHijriAdjustment: () => void = () => {};
+
+export function initCalendar(openAdjustment: () => void): void {
+  openHijriAdjustment = openAdjustment;
   loadTasks();
   refreshCalendarView();
   dom.prevMonthBtn.addEventListener('click', () => changeMonth(-1));

@@ -8,8 +8,7 @@ import {
 } from './hijri-rules';
 import { daysInMonth } from './calendar-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
-import { setActiveNav, showPage } from './ui/core';
-import { drawHijriChoices, onHijriChoices, showHijriChoices } from './ui/settings';
+import { drawHijriChoices, onHijriChoices } from './ui/settings';
 
 // The app's one source of Hijri dates: every Hijri date shown comes from here, with
 // the adjustment and the calendar chosen on the settings page.
@@ -46,13 +45,6 @@ export function onHijriSettingsChanged(listener: () => void): void {
 
 function showSettings({ offset, calendar }: HijriSettings): void {
   drawHijriChoices(offset, calendar);
-}
-
-// The way from a day whose date the sighting decides to the adjustment.
-export function openHijriAdjustment(): void {
-  showPage('settings-view');
-  setActiveNav('nav-settings');
-  showHijriChoices();
 }
 
 export function initHijriSettings(): void {

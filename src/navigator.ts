@@ -14,6 +14,8 @@ import { initStories, showStoryAt, showStoryCategories, showStoryList, showStory
 import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { TASBIH_ITEM } from './ui/main-menu';
 import { ensureNamesGrid, showNameCard } from './ui/names';
+import { scrollToPrayerSettings } from './ui/prayer-settings';
+import { showHijriChoices } from './ui/settings';
 import type { TextMarks } from './ui/stories';
 import { displayCategory, displayCategoryAt, displayQuote, displayRandomZikr, displayTasbih, leaveZikrView } from './zikr';
 
@@ -32,6 +34,8 @@ export type Destination =
   | { kind: 'story'; position: number }
   | { kind: 'story-from-search'; categoryId: string; position: number; marks: TextMarks }
   | { kind: 'name'; position: number }
+  | { kind: 'prayer-settings' }
+  | { kind: 'hijri-adjustment' }
   | { kind: 'page'; page: BottomBarPage };
 
 const NAV_BUTTONS: Record<BottomBarPage, HTMLButtonElement> = {
@@ -165,6 +169,14 @@ export function open(destination: Destination): void {
       return;
     case 'page':
       openPage(destination.page);
+      return;
+    case 'prayer-settings':
+      openPage('settings-view');
+      scrollToPrayerSettings();
+      return;
+    case 'hijri-adjustment':
+      openPage('settings-view');
+      showHijriChoices();
       return;
   }
 }

@@ -9,15 +9,22 @@ import {
   REMINDER_TITLES,
   reminderOccurrences,
   reminderTime,
+  type Reminder,
   type ReminderKind,
   type ReminderSettings,
 } from './reminders-rules';
 import { parseReminderCalendar, REMINDER_CALENDAR_KEY, REMINDER_FILE_DAYS, type ReminderCalendarRecord } from './reminder-file-rules';
-import { readSettings } from './settings';
+import { readSettings, updateSettings } from './settings';
 import { readItem, writeItem } from './storage';
 
 export function reminderSettings(): ReminderSettings {
   return parseReminderSettings(readSettings());
+}
+
+// One reminder's choice changed; the rest of it stays as it was.
+export function storeReminder(kind: ReminderKind, change: Partial<Reminder>): void {
+  const next = { ...reminderSettings()[kind], ...change };
+  updateSettings(kind === 'morning' ? { reminderMorning: next } : { reminderEvening: next });
 }
 
 // The time of each enabled reminder on the place's day of `now` ("HH:MM" on its
@@ -41,6 +48,11 @@ export function suggestedReminderTimes(now = new Date()): Record<ReminderKind, s
 
 export function reminderCalendarRecord(): ReminderCalendarRecord | null {
   return parseReminderCalendar(readItem(REMINDER_CALENDAR_KEY));
+}
+
+// Day key of the last day the last downloaded file holds reminders for, or null.
+export function remindersUntil(): string | null {
+  return reminderCalendarRecord()?.until ?? null;
 }
 
 function appUrl(): string {

@@ -1,34 +1,33 @@
+import type { NowState } from '../prayer';
 import { NOW_LINES, type NowCategory } from '../prayer-rules';
-import { nowState, type NowState } from '../prayer';
 import { convertToArabicNumerals } from '../numerals';
-import { dom, setActiveNav, showPage } from './core';
-import { buildPrayerSettings } from './prayer-settings';
+import { dom } from './core';
+import { timedCategoryButtons } from './main-menu';
 
 const banner = document.getElementById('now-banner')!;
 
+// What the banner's lines open.
+export interface NowActions {
+  openCategory: (category: NowCategory) => void;
+  openPrayerSettings: () => void;
+}
+
 // The line opens the category it names.
-function bannerLine(category: NowCategory): HTMLElement {
+function bannerLine(category: NowCategory, actions: NowActions): HTMLElement {
   const line = document.createElement('button');
   line.type = 'button';
   line.className = 'now-line';
   line.textContent = NOW_LINES[category];
-  line.addEventListener('click', () => {
-    document.querySelector<HTMLElement>(`.timed-category-btn[data-category="${category}"]`)?.click();
-  });
+  line.addEventListener('click', () => actions.openCategory(category));
   return line;
 }
 
-function locationHint(): HTMLButtonElement {
+function locationHint(actions: NowActions): HTMLButtonElement {
   const hint = document.createElement('button');
   hint.type = 'button';
   hint.id = 'now-hint';
   hint.textContent = 'اختر مدينتك في الإعدادات لتتبع مواقيت الصلاة';
-  hint.addEventListener('click', () => {
-    buildPrayerSettings();
-    showPage('settings-view');
-    setActiveNav('nav-settings');
-    document.getElementById('prayer-settings')?.scrollIntoView({ block: 'start' });
-  });
+  hint.addEventListener('click', actions.openPrayerSettings);
   return hint;
 }
 
@@ -53,18 +52,17 @@ function nextPrayerLine({ name, minutesLeft }: NonNullable<NowState['nextPrayer'
 }
 
 // Marks the timed button whose time it is and says so in the banner, with the next prayer.
-export function refreshNowMark(now: Date): void {
-  const { category, hasLocation, nextPrayer } = nowState(now);
-  for (const button of document.querySelectorAll<HTMLElement>('.timed-category-btn')) {
+export function drawNowMark({ category, hasLocation, nextPrayer }: NowState, actions: NowActions): void {
+  for (const button of timedCategoryButtons()) {
     const marked = button.dataset.category === category;
     button.classList.toggle('category-now', marked);
     if (marked) button.setAttribute('aria-current', 'time');
     else button.removeAttribute('aria-current');
   }
   const lines: HTMLElement[] = [];
-  if (category) lines.push(bannerLine(category));
+  if (category) lines.push(bannerLine(category, actions));
   if (nextPrayer) lines.push(nextPrayerLine(nextPrayer));
-  if (!hasLocation) lines.push(locationHint());
+  if (!hasLocation) lines.push(locationHint(actions));
   banner.replaceChildren(...lines);
   banner.classList.toggle('hidden', lines.length === 0);
   dom.mainMenu.dataset.now = category ?? '';

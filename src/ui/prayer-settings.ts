@@ -1,13 +1,34 @@
 import { CITIES, COUNTRY_NAMES, type CityRow } from '../data/cities';
 import { defaultMethodFor, nearestCity, parsePrayerLocation, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
-import { prayerSettings, timesOn, zoneLabelAt } from '../prayer';
-import { downloadReminders, notificationsAvailable, reminderCalendarRecord, reminderSettings, suggestedReminderTimes } from '../reminders';
 import { isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
 import { parseDayKey } from '../day-key';
-import { onSettingsChanged, updateSettings } from '../settings';
 import { alert } from './dialog';
 import { setText } from './core';
 import { createIcon } from './icons';
+import type { DayTimes, PrayerSettings } from '../prayer-rules';
+import type { ReminderSettings } from '../reminders-rules';
+import type { SettingsWrites } from '../types';
+
+// What the prayer and reminder settings read and do: given by their owner, so that
+// this module only draws and hands the user's choices on.
+export interface PrayerSettingsSource {
+  prayerSettings: () => PrayerSettings;
+  timesOn: (now: Date) => DayTimes | null;
+  // "بتوقيت لندن" where the place's clocks show another time than the phone's at that instant
+  zoneLabelAt: (at: Date) => string | null;
+  reminderSettings: () => ReminderSettings;
+  // today's suggested time of each reminder, "HH:MM" on the place's clocks
+  suggestedReminderTimes: () => Record<ReminderKind, string>;
+  // day key of the last day the downloaded file holds, or null before any download
+  remindersUntil: () => string | null;
+  downloadReminders: () => Promise<boolean>;
+  notificationsAvailable: () => boolean;
+  updateSettings: (members: Partial<SettingsWrites>) => void;
+  storeReminder: (kind: ReminderKind, change: { enabled?: boolean; time?: string | null }) => void;
+  onSettingsChanged: (listener: () => void) => void;
+}
+
+let source: PrayerSettingsSource;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<HTMLElementTagNameMap[K]> = {}): HTMLElementTagNameMap[K] {
   return Object.assign(document.createElement(tag), props);
@@ -86,7 +107,7 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
   );
 
   const choose = (location: PrayerLocation, country: string | undefined) =>
-    updateSettings({ prayerLocation: location, ...(country ? { prayerMethod: defaultMethodFor(country) } : {}) });
+    source.updateSettings({ prayerLocation: location, ...(country ? { prayerMethod: defaultMethodFor(country) } : {}) });
 
   locate.addEventListener('click', () => {
     if (!('geolocation' in navigator)) {
@@ -118,11 +139,11 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
     status.textContent = '';
     choose({ latitude: city[2], longitude: city[3], name: city[0], timeZone: city[4] }, city[1]);
   });
-  method.addEventListener('change', () => updateSettings({ prayerMethod: method.value }));
-  school.addEventListener('change', () => updateSettings({ asrSchool: school.value }));
+  method.addEventListener('change', () => source.updateSettings({ prayerMethod: method.value }));
+  school.addEventListener('change', () => source.updateSettings({ asrSchool: school.value }));
 
   const refresh = () => {
-    const settings = prayerSettings();
+    const settings = source.prayerSettings();
     setText(place, settings.location ? `الموقع: ${settings.location.name || 'موقعك'}` : 'لم يُحدَّد موقع بعد.');
     const city = settings.location
       ? CITIES.find((row) => row[0] === settings.location?.name && row[2] === settings.location.latitude)
@@ -166,66 +187,68 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   notifyStatus.setAttribute('aria-live', 'polite');
   block.append(...rows.map(({ row }) => row), defaults, until, download, explain, notify.label, notifyNote, notifyStatus);
 
-  const store = (kind: ReminderKind, change: { enabled?: boolean; time?: string | null }) => {
-    const current = reminderSettings()[kind];
-    updateSettings({ [kind === 'morning' ? 'reminderMorning' : 'reminderEvening']: { ...current, ...change } });
-  };
+  const store = (kind: ReminderKind, change: { enabled?: boolean; time?: string | null }) => source.storeReminder(kind, change);
   for (const { kind, input, time } of rows) {
     input.addEventListener('change', () => store(kind, { enabled: input.checked }));
     time.addEventListener('change', () => store(kind, { time: isClockTime(time.value) ? time.value : null }));
   }
   download.addEventListener('click', () => {
-    void downloadReminders().then((done) => {
+    void source.downloadReminders().then((done) => {
       if (!done) void alert('فعّل تذكير الصباح أو المساء أولاً.');
       else refresh();
     });
   });
-  if (!notificationsAvailable()) {
+  if (!source.notificationsAvailable()) {
     notify.input.disabled = true;
     notifyStatus.textContent = 'لا يتيح هذا المتصفح الإشعارات.';
   }
   notify.input.addEventListener('change', () => {
     if (!notify.input.checked) {
-      updateSettings({ reminderNotify: false });
+      source.updateSettings({ reminderNotify: false });
       return;
     }
     void Notification.requestPermission().then((permission) => {
       const granted = permission === 'granted';
       notifyStatus.textContent = granted ? '' : 'لم يُسمح بالإشعارات في هذا المتصفح.';
       notify.input.checked = granted;
-      updateSettings({ reminderNotify: granted });
+      source.updateSettings({ reminderNotify: granted });
     });
   });
 
   const refresh = () => {
-    const settings = reminderSettings();
-    const today = timesOn(new Date());
-    const suggested = suggestedReminderTimes();
+    const settings = source.reminderSettings();
+    const today = source.timesOn(new Date());
+    const suggested = source.suggestedReminderTimes();
     for (const { kind, input, time } of rows) {
       input.checked = settings[kind].enabled;
       time.value = settings[kind].time ?? suggested[kind];
       time.disabled = !settings[kind].enabled;
     }
-    const last = reminderCalendarRecord()?.until;
-    const lastDay = last ? parseDayKey(last) : undefined;
-    setText(until, lastDay ? `التذكيرات حتى ${untilFormat.format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
-    setText(downloadLabel, lastDay ? 'تنزيل التذكيرات من جديد' : 'إضافة التذكير إلى التقويم');
-    const zone = today ? zoneLabelAt(today.dhuhr) : null;
+    const zone = today ? source.zoneLabelAt(today.dhuhr) : null;
     setText(
       defaults,
       today
         ? `الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة${zone ? `، والأوقات ${zone}` : ''}.`
         : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
     );
-    notify.input.checked = settings.notify && notificationsAvailable() && Notification.permission === 'granted';
+    const last = source.remindersUntil();
+    const lastDay = last ? parseDayKey(last) : undefined;
+    setText(until, lastDay ? `التذكيرات حتى ${untilFormat.format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
+    setText(downloadLabel, lastDay ? 'تنزيل التذكيرات من جديد' : 'إضافة التذكير إلى التقويم');
+    notify.input.checked = settings.notify && source.notificationsAvailable() && Notification.permission === 'granted';
   };
   return { block, refresh };
 }
 
 let refreshAll: (() => void) | null = null;
 
-export function buildPrayerSettings(): void {
+export function isPrayerSettingsBuilt(): boolean {
+  return refreshAll !== null;
+}
+
+export function buildPrayerSettings(given: PrayerSettingsSource): void {
   if (refreshAll) return;
+  source = given;
   const settingsPage = document.getElementById('settings-view')!;
   const parts = [prayerSection(), reminderSection()];
   const backup = settingsPage.querySelector('#export-data-btn')?.closest('.settings-section');
@@ -237,28 +260,14 @@ export function buildPrayerSettings(): void {
     for (const part of parts) part.refresh();
   };
   refreshAll();
-  onSettingsChanged(refreshAll);
+  source.onSettingsChanged(refreshAll);
 }
 
-// Every time shown drawn again (the device's zone changed).
+// Every time shown drawn again.
 export function refreshPrayerSettings(): void {
   refreshAll?.();
 }
 
-// Drawn while the app is idle after start-up (the hidden page needs no layout), or on
-// the first visit if that comes first; each visit shows today's suggested reminder
-// times, even when the app stayed open overnight.
-export function initPrayerSettings(settingsButton: HTMLElement): void {
-  // a failure here leaves the rest of the settings page working
-  const drawOrRefresh = () => {
-    try {
-      if (refreshAll) refreshAll();
-      else buildPrayerSettings();
-    } catch (error) {
-      console.error('Drawing the prayer and reminder settings failed:', error);
-    }
-  };
-  settingsButton.addEventListener('click', drawOrRefresh);
-  if ('requestIdleCallback' in window) requestIdleCallback(drawOrRefresh, { timeout: 5000 });
-  else setTimeout(drawOrRefresh, 2000);
+export function scrollToPrayerSettings(): void {
+  document.getElementById('prayer-settings')?.scrollIntoView({ block: 'start' });
 }

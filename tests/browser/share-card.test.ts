@@ -87,6 +87,8 @@ function undrawn(calls: Drawn[], loaded: LoadedFace[]): string[] {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the picture card draws every character in a loaded served font (${theme} theme)`, async ({ page }, testInfo) => {
+    // three cards of 1080 × 1350, each drawn and encoded
+    test.setTimeout(90_000);
     await recordCanvas(page);
     await openApp(page, { storage: { appSettings: JSON.stringify({ fontSize: 'medium', theme }) } });
     for (const { name, position } of cards) {
