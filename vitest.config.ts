@@ -8,7 +8,10 @@ process.env.TZ = 'Europe/Berlin';
 
 export default defineConfig({
   resolve: {
-    alias: { 'virtual:pwa-register': fileURLToPath(new URL('./tests/support/pwa-register.ts', import.meta.url)) },
+    alias: {
+      'virtual:pwa-register': fileURLToPath(new URL('./tests/support/pwa-register.ts', import.meta.url)),
+      'virtual:font-stacks.css': fileURLToPath(new URL('./tests/support/font-stacks.css', import.meta.url)),
+    },
   },
   test: {
     include: ['tests/**/*.test.ts'],

@@ -28,7 +28,7 @@ import { initBackup } from './backup';
 import { whenIdle } from './idle';
 import { initNavigator, open, openSearchResult } from './navigator';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
-import { initTasbihChoices } from './tasbih';
+import { drawTasbihNow, initTasbih } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
 import { initPrayerClock, nowState, onClockTurn, onTimeZoneChanged } from './prayer';
@@ -51,8 +51,8 @@ import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
 import { showSplashScreen } from './ui/splash';
 import { showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
-import { initZikr, loadTasbihCounter } from './zikr';
-import { TASBIH_KEY } from './zikr-rules';
+import { initZikr } from './zikr';
+import { TASBIH_KEY } from './tasbih-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
@@ -92,7 +92,7 @@ function followOtherTabs(): void {
       redrawMenuProgress();
     }
     if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === STATS_KEY || key === null) loadTasbihCounter();
+    if (key === TASBIH_KEY || key === STATS_KEY || key === null) drawTasbihNow();
     if (key === SETTINGS_KEY) adoptStoredSettings();
     if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
     if (key === FAVORITES_KEY || key === null) loadFavorites();
@@ -133,8 +133,9 @@ const NOW_ACTIONS: NowActions = {
 
 // Each step runs even when an earlier one failed: a failure is logged and the rest
 // of the app (the bottom bar, the settings with the import that can repair the
-// data) still starts.
-const START_STEPS: [string, () => void][] = [
+// data) still starts. No step needs another to have run first: the stores read
+// themselves on first use.
+export const START_STEPS: [string, () => void][] = [
   ['storage warning', () => onWriteRefused(showStorageWarning)],
   ['icons', renderStaticIcons],
   ['settings', initSettings],
@@ -146,7 +147,7 @@ const START_STEPS: [string, () => void][] = [
     },
   ],
   ['zikr view', initZikr],
-  ['tasbih choices', initTasbihChoices],
+  ['tasbih', initTasbih],
   ['calendar', () => initCalendar(() => open({ kind: 'hijri-adjustment' }))],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
@@ -229,7 +230,7 @@ const PAINTED_AFTER = 'splash';
 // As the page starts, the steps run in order, right after the modules have been
 // evaluated, in tasks of their own. (A message, unlike a timer, is not held back by a
 // paused test clock.)
-function startInTasks(steps: [string, () => void][]): void {
+export function startInTasks(steps: [string, () => void][]): void {
   const waiting = [...steps];
   const signal = new MessageChannel();
   signal.port1.onmessage = () => {

@@ -8,7 +8,8 @@ import { parseReminderCalendar } from './reminder-file-rules';
 import { parseStoredSettings } from './settings-rules';
 import { normaliseStats, readableStatsFields } from './stats-rules';
 import { BACKUP_KEYS, type StoreKey } from './store-keys';
-import { parseTasbihCount, parseVolume } from './zikr-rules';
+import { parseTasbihCount } from './tasbih-rules';
+import { parseVolume } from './zikr-rules';
 
 export { BACKUP_KEYS };
 

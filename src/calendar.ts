@@ -2,7 +2,7 @@ import type { TaskMap } from './types';
 import { getDailyZikrStatus, recordTaskAdded, recordTaskCompleted } from './stats';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
-import { clearTaskPanel, renderCalendar, renderTasksUI, updateSelectedDayUI } from './ui/calendar';
+import { bringDayPanelIntoView, clearTaskPanel, renderCalendar, renderTasksUI, updateSelectedDayUI } from './ui/calendar';
 import {
   appendTask,
   cleanTaskText,
@@ -76,6 +76,7 @@ export function handleDayClick(cell: HTMLElement, key: string): void {
   selectedDate = key;
   updateSelectedDayUI(cell);
   drawDay(key);
+  bringDayPanelIntoView();
 }
 
 function cellOf(key: string): HTMLElement | null {

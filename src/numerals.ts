@@ -18,6 +18,11 @@ export function convertToArabicNumerals<T>(value: T): T | string {
   return String(value).replace(/[0-9]/g, (digit) => ARABIC_INDIC_DIGITS[Number(digit)]);
 }
 
+// A text of the content, written with Latin digits ("أكمل 10 أذكار"), as shown.
+export function arabicDigits(text: string): string {
+  return String(convertToArabicNumerals(text));
+}
+
 // " ﴿١٠﴾" for "سورة الكهف - الآية 10" or "الكهف: 10"; "" when no verse number is found.
 export function getVerseNumberFromSource(sourceString?: string | null): string {
   if (!sourceString) return '';

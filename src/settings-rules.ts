@@ -14,10 +14,13 @@ export function isFontSize(name: unknown): name is FontSize {
   return typeof name === 'string' && (fontSizes as readonly string[]).includes(name);
 }
 
+export type Theme = 'light' | 'dark';
+
 // Defaults overlaid with every stored member (members of other builds are kept);
-// the retired audioVolume member is dropped.
-export function parseStoredSettings(text: string | null): { record: SettingsRecord; error?: unknown } {
-  const record: SettingsRecord = { ...defaultSettings };
+// the retired audioVolume member is dropped. Until a theme is stored (the first
+// start), the theme is the system's (`systemTheme`).
+export function parseStoredSettings(text: string | null, systemTheme: Theme = 'light'): { record: SettingsRecord; error?: unknown } {
+  const record: SettingsRecord = { ...defaultSettings, theme: systemTheme };
   if (text === null) return { record };
   const parsed = parseJson(text);
   if (!parsed.ok) return { record, error: parsed.error };

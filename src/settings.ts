@@ -2,41 +2,52 @@ import type { SettingsRecord, SettingsWrites } from './types';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
 import { showFontSize, showTheme } from './ui/settings';
-import { defaultSettings, parseStoredSettings, SETTINGS_KEY, steppedFontSize } from './settings-rules';
+import { parseStoredSettings, SETTINGS_KEY, steppedFontSize, type Theme } from './settings-rules';
 
-let currentSettings: SettingsRecord = { ...defaultSettings };
+// Read from the store on first use, whichever module asks first: no step of the
+// start-up has to come before another for the settings to be there.
+let currentSettings: SettingsRecord | undefined;
 const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
 
-function loadSettings(): void {
-  const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY));
+function systemTheme(): Theme {
+  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+}
+
+function loadSettings(): SettingsRecord {
+  const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY), systemTheme());
   if (error) console.error('Error loading settings, using defaults:', error);
   currentSettings = record;
+  return record;
+}
+
+function settings(): SettingsRecord {
+  return currentSettings ?? loadSettings();
 }
 
 function saveSettings(): void {
-  writeItem(SETTINGS_KEY, JSON.stringify(currentSettings));
+  writeItem(SETTINGS_KEY, JSON.stringify(settings()));
 }
 
 export function applyFontSize(name: string): void {
   if (!showFontSize(name)) return;
-  currentSettings.fontSize = name;
+  settings().fontSize = name;
   saveSettings();
 }
 
 export function changeFontSize(direction: 'increase' | 'decrease'): void {
-  const next = steppedFontSize(currentSettings.fontSize, direction);
-  if (next && next !== currentSettings.fontSize) applyFontSize(next);
+  const next = steppedFontSize(settings().fontSize, direction);
+  if (next && next !== settings().fontSize) applyFontSize(next);
 }
 
 export function applyTheme(name: string): void {
   showTheme(name);
-  currentSettings.theme = name;
+  settings().theme = name;
   saveSettings();
 }
 
 function showCurrentSettings(): void {
-  showFontSize(currentSettings.fontSize);
-  showTheme(currentSettings.theme);
+  showFontSize(settings().fontSize);
+  showTheme(settings().theme);
 }
 
 // Loads, shows and writes back the record once (a damaged one is written back
@@ -60,13 +71,13 @@ export function adoptStoredSettings(): void {
 
 // The whole record as it stands; each feature reads and checks its own members.
 export function readSettings(): Readonly<SettingsRecord> {
-  return currentSettings;
+  return settings();
 }
 
 // Features other than size and theme keep their choices in the same record: they
 // write their members here and hear of every change, this tab's or another's.
 export function updateSettings(members: Partial<SettingsWrites>): void {
-  Object.assign(currentSettings, members);
+  Object.assign(settings(), members);
   saveSettings();
   notifySettingsChanged();
 }
@@ -76,5 +87,5 @@ export function onSettingsChanged(listener: (settings: Readonly<SettingsRecord>)
 }
 
 function notifySettingsChanged(): void {
-  for (const listener of changeListeners) listener(currentSettings);
+  for (const listener of changeListeners) listener(settings());
 }

@@ -26,6 +26,10 @@ export interface StatsRecord {
   tasksCompletedCount: number;
   viewedStoryCategories: string[];
   zikrTextCompletionCounts: Record<string, number>; // text hash → completions
+  // the tasbih (see tasbih-rules.ts); each absent from the records of older builds
+  tasbihCount?: number;
+  tasbihTotals?: Record<string, number>; // phrase → its taps, "سبحان الله" → 120
+  tasbihToday?: { day: string; count: number }; // the taps of the day "2026-03-05"
   [storedByAnotherBuild: string]: unknown;
 }
 
@@ -142,12 +146,28 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
     ? countMap(stored.zikrTextCompletionCounts)
     : countsByText(log);
   record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
+  readTasbih(record, stored);
   const archive = dailyArchive(stored.dailyCompletionArchive);
   if (archive) record.dailyCompletionArchive = archive;
   else delete record.dailyCompletionArchive;
   // an archive whose start is not a day cannot be placed: it is kept aside as stored
   if (!archive && stored.dailyCompletionArchive !== undefined) record.unplacedDailyCompletionArchive = stored.dailyCompletionArchive;
   return record;
+}
+
+// The tasbih's fields, each dropped when it is of the wrong kind (a count dropped is
+// read from the count's own key).
+function readTasbih(record: StatsRecord, stored: Record<string, unknown>): void {
+  const count = wholeNumber(stored.tasbihCount);
+  if (count !== undefined) record.tasbihCount = count;
+  else delete record.tasbihCount;
+  if (isPlainRecord(stored.tasbihTotals)) record.tasbihTotals = countMap(stored.tasbihTotals);
+  else delete record.tasbihTotals;
+  const today = stored.tasbihToday;
+  const todayCount = isPlainRecord(today) ? wholeNumber(today.count) : undefined;
+  if (isPlainRecord(today) && typeof today.day === 'string' && todayCount !== undefined)
+    record.tasbihToday = { day: today.day, count: todayCount };
+  else delete record.tasbihToday;
 }
 
 // How many of the record's own fields a stored value holds in a readable form.

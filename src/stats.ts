@@ -8,7 +8,8 @@ import { readDailyGoal } from './daily-goal';
 import { isGoalMet, sameGoal } from './daily-goal-rules';
 import { categoryTotal, doneTodayCount, isCategoryFinishedToday, onProgressChanged } from './recitation-progress';
 import { onSettingsChanged } from './settings';
-import { addCompletion, defaultStats, evaluateAchievements, parseStoredStats, STATS_KEY, type StatsRecord } from './stats-rules';
+import { addCompletion, evaluateAchievements, parseStoredStats, STATS_KEY, type StatsRecord } from './stats-rules';
+import { countTasbihTap, parseTasbihCount, TASBIH_KEY, type TasbihCounts, tasbihCountsOf } from './tasbih-rules';
 import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
 import { readItem, readStoredItem, removeItem, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
@@ -23,7 +24,9 @@ import {
   updateZikrStreakUI,
 } from './ui/stats-achievements';
 
-let statsData: StatsRecord = defaultStats();
+// Read from the store on first use, whichever module asks first, so that no step of
+// the start-up has to come before another for the statistics to be there.
+let statsData: StatsRecord | undefined;
 // The page is drawn when it is shown, and at once while it is the page in view; a
 // count made anywhere else only marks it out of date, so that no tap pays for
 // drawing a page nobody sees.
@@ -46,19 +49,28 @@ let changes: PendingChange<StatsRecord>[] = [];
 let seenText: string | null | undefined;
 let heldChange = 0;
 
-function loadStats(): void {
+function loadStats(): StatsRecord {
   const text = readItem(STATS_KEY);
   const { record, error } = parseStoredStats(text, new Date());
   if (error) console.error('Error loading statistics, starting from defaults:', error);
   // the count's own key has the last word (an import, an older build)
-  if (Object.hasOwn(record, TASBIH_FIELD)) record[TASBIH_FIELD] = storedTasbihCount();
+  if (record.tasbihCount !== undefined) record.tasbihCount = storedTasbihCount();
   statsData = record;
   seenText = text;
+  return record;
+}
+
+function stats(): StatsRecord {
+  return statsData ?? loadStats();
 }
 
 // Another tab may have written since the last read: start from what is stored and
 // apply again each change of this tab that it does not hold.
 function rebuildFrom(storedText: string | null): void {
+  if (statsData === undefined) {
+    loadStats();
+    return;
+  }
   if (storedText === seenText) return;
   // the record was removed elsewhere (a reset): what this tab had done goes with it
   if (storedText === null && typeof seenText === 'string') changes = [];
@@ -77,38 +89,34 @@ function rebuildFromStore(): boolean {
   return stored !== undefined;
 }
 
-// The tasbih count lives in the record too, so that a tap and its completion are
-// one change: merged with another tab's as one, and written with the count's own
-// key in the same step.
-const TASBIH_FIELD = 'tasbihCount';
-let tasbihKey: string | null = null;
-let storedTasbihCount: () => number = () => 0;
-
-export function linkTasbihCount(key: string, readStoredCount: () => number): void {
-  tasbihKey = key;
-  storedTasbihCount = readStoredCount;
+// The tasbih's count and totals live in the record, so that a tap and its completion
+// are one change: merged with another tab's as one, and written with the count's own
+// key in the same step. This module alone reads and writes them.
+function storedTasbihCount(): number {
+  return parseTasbihCount(readItem(TASBIH_KEY));
 }
 
-function tasbihOf(record: StatsRecord): number {
-  const count = record[TASBIH_FIELD];
-  return Number.isSafeInteger(count) && (count as number) >= 0 ? (count as number) : storedTasbihCount();
+function tasbihCountOf(record: StatsRecord): number {
+  return record.tasbihCount ?? storedTasbihCount();
 }
 
-export function statsTasbihCount(): number {
-  return tasbihOf(statsData);
+export function tasbihCounts(phrase: string): TasbihCounts {
+  const record = stats();
+  return tasbihCountsOf(record, tasbihCountOf(record), phrase, getTodayDateString());
 }
 
-function tasbihCompanion(): Record<string, string> {
-  return tasbihKey !== null && Object.hasOwn(statsData, TASBIH_FIELD) ? { [tasbihKey]: String(tasbihOf(statsData)) } : {};
+function tasbihCompanion(record: StatsRecord): Record<string, string> {
+  return record.tasbihCount !== undefined ? { [TASBIH_KEY]: String(record.tasbihCount) } : {};
 }
 
 // Writes the record, and with it the values that belong to the same changes, in one
 // step: all are stored or none.
 function saveStats(): boolean {
   const haveStore = rebuildFromStore();
-  const companions = tasbihCompanion();
-  markChangesHeld(statsData, TAB, changeCount, Date.now());
-  const text = JSON.stringify(statsData);
+  const record = stats();
+  markChangesHeld(record, TAB, changeCount, Date.now());
+  const text = JSON.stringify(record);
+  const companions = tasbihCompanion(record);
   const saved = writeItems({ [STATS_KEY]: text, ...companions });
   // without a store, memory holds every change: nothing is pending
   if (saved || !haveStore) {
@@ -121,7 +129,7 @@ function saveStats(): boolean {
 
 // Applies a change here at once and keeps it until every tab has it.
 function recordChange(apply: (record: StatsRecord) => boolean): boolean {
-  if (!apply(statsData)) return true;
+  if (!apply(stats())) return true;
   changeCount += 1;
   changes.push({ number: changeCount, writtenAt: performance.now(), apply });
   const saved = saveStats();
@@ -143,7 +151,7 @@ export function showStatisticsPage(): void {
 }
 
 export function getDailyZikrStatus(key: string): Record<string, boolean> {
-  return dailyStatus(statsData, key);
+  return dailyStatus(stats(), key);
 }
 
 export function isCategoryDoneToday(key: string): boolean {
@@ -153,11 +161,11 @@ export function isCategoryDoneToday(key: string): boolean {
 // The streak of the daily goal, walked afresh from the stored days: a changed goal
 // is counted over the whole history at once.
 export function calculateCurrentStreak(): number {
-  return currentStreak(statsData, new Date(), readDailyGoal());
+  return currentStreak(stats(), new Date(), readDailyGoal());
 }
 
 function achievementsFor(streak: number): AchievementStatus[] {
-  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, statsData, streak, STORY_TOTALS);
+  return evaluateAchievements(PREDEFINED_ACHIEVEMENTS, stats(), streak, STORY_TOTALS);
 }
 
 // The streak is walked once per refresh and shared by the achievements and the page.
@@ -166,7 +174,7 @@ export function updateUI(): void {
   drawnDay = getTodayDateString();
   drawnGoal = readDailyGoal();
   const streak = calculateCurrentStreak();
-  updateTotalZikrCountUI(statsData.totalZikrCount);
+  updateTotalZikrCountUI(stats().totalZikrCount);
   renderAchievements(achievementsFor(streak));
   updateDailyZikrSummaryUI(todaySummary(drawnGoal));
   updateZikrStreakUI(streak);
@@ -188,20 +196,20 @@ export function recordZikrCompletion(zikrText: string): void {
   });
 }
 
-// A tap of the tasbih: the count and its completion are stored in one step, or
-// neither is.
-export function recordTasbihTap(): boolean {
+// A tap of the tasbih: the count, the totals and the completion are stored in one
+// step, or none is.
+export function recordTasbihTap(phrase: string): boolean {
   const now = new Date();
   return recordChange((record) => {
-    record[TASBIH_FIELD] = tasbihOf(record) + 1;
-    addCompletion(record, 'تسبيحة', now);
+    countTasbihTap(record, tasbihCountOf(record), phrase, now);
     return true;
   });
 }
 
+// The count goes back to 0; the totals stay.
 export function recordTasbihReset(): boolean {
   return recordChange((record) => {
-    record[TASBIH_FIELD] = 0;
+    record.tasbihCount = 0;
     return true;
   });
 }
@@ -288,7 +296,6 @@ export function adoptStoredStats(): void {
 // `pageShown`: whether the statistics page is on screen, where a change is drawn at once.
 export function initStats(pageShown: () => boolean): void {
   statsPageShown = pageShown;
-  loadStats();
   onProgressChanged(recordFinishedCategories);
   onSettingsChanged(followDailyGoal);
   onResetStatsRequested(() => void resetAllStats());

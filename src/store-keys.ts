@@ -6,7 +6,8 @@ import { FAVORITES_KEY } from './favorites-rules';
 import { REMINDER_CALENDAR_KEY } from './reminder-file-rules';
 import { SETTINGS_KEY } from './settings-rules';
 import { STATS_KEY } from './stats-rules';
-import { TASBIH_KEY, ZIKR_VOLUME_KEY } from './zikr-rules';
+import { TASBIH_KEY } from './tasbih-rules';
+import { ZIKR_VOLUME_KEY } from './zikr-rules';
 
 interface StoreKeyPolicy {
   // whether the reset of all statistics, achievements and tasks removes it

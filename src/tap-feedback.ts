@@ -119,3 +119,10 @@ export function initFeedbackSettings(): void {
   onSettingsChanged(draw);
   draw();
 }
+
+// A held key repeats its keydown; only the first press of Enter or Space counts.
+export function countOncePerPress(button: HTMLButtonElement): void {
+  button.addEventListener('keydown', (event) => {
+    if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+  });
+}

@@ -1,7 +1,9 @@
-// The tasbih's chosen phrase and round target, kept in the settings record. The
-// count itself stays with the zikr view.
+// The tasbih: its choices (phrase and round target, kept in the settings record), its
+// taps and reset. The count and the totals are the statistics' (see recordTasbihTap),
+// read from there each time they are drawn, so nothing here holds a copy.
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
-import { vibrate } from './tap-feedback';
+import { recordTasbihReset, recordTasbihTap, tasbihCounts } from './stats';
+import { countOncePerPress, giveTapFeedback, vibrate } from './tap-feedback';
 import {
   cleanPhrase,
   isPresetPhrase,
@@ -9,23 +11,25 @@ import {
   isRoundDone,
   parseTasbihPhrase,
   parseTasbihTarget,
-  ROUND_DONE_MESSAGE,
   ROUND_DONE_VIBRATION,
-  roundPosition,
+  tapMessage,
 } from './tasbih-rules';
+import { confirm } from './ui/dialog';
 import {
   drawPhraseChooser,
-  drawRound,
+  drawTasbih,
   drawTargetChooser,
+  hideTasbihMessage,
   markInvalid,
   NO_TARGET,
   OWN_VALUE,
   showOwnInput,
+  showTasbihMessage,
   tasbihControls,
   TYPE_OWN,
 } from './ui/tasbih';
-
-let shownCount = 0;
+import { announce } from './ui/zikr';
+import { convertToArabicNumerals } from './ui/utils';
 
 function chosenPhrase(): string {
   return parseTasbihPhrase(readSettings().tasbihPhrase);
@@ -35,37 +39,49 @@ function chosenTarget(): number | null {
   return parseTasbihTarget(readSettings().tasbihTarget);
 }
 
-function drawChoices(): void {
-  drawPhraseChooser(chosenPhrase());
+// The choices, the totals, the count and the round as they stand.
+export function drawTasbihNow(): void {
+  const phrase = chosenPhrase();
+  drawPhraseChooser(phrase);
   drawTargetChooser(chosenTarget());
-  drawTasbihRound(shownCount);
+  drawTasbih(tasbihCounts(phrase), chosenTarget());
 }
 
-export function drawTasbihRound(count: number): void {
-  shownCount = count;
+// Opening the tasbih shows what is stored, with no message of an earlier visit.
+export function openTasbih(): void {
+  hideTasbihMessage();
+  drawTasbihNow();
+}
+
+function onTasbihTap(): void {
+  giveTapFeedback();
+  const phrase = chosenPhrase();
   const target = chosenTarget();
-  drawRound(target === null ? 0 : roundPosition(count, target), target);
+  recordTasbihTap(phrase);
+  const counts = tasbihCounts(phrase);
+  drawTasbih(counts, target);
+  announce(String(convertToArabicNumerals(counts.count)));
+  if (isRoundDone(counts.count, target)) vibrate(ROUND_DONE_VIBRATION);
+  const message = tapMessage(counts.count, target);
+  if (message) showTasbihMessage(message);
 }
 
-// After a counted tap: the round line moves on; at the target the longer vibration
-// runs and the message to show is returned.
-export function tasbihRoundAfterTap(count: number): string | undefined {
-  drawTasbihRound(count);
-  if (!isRoundDone(count, chosenTarget())) return undefined;
-  vibrate(ROUND_DONE_VIBRATION);
-  return ROUND_DONE_MESSAGE;
+async function resetTasbih(): Promise<void> {
+  if (!(await confirm('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟'))) return;
+  recordTasbihReset();
+  openTasbih();
 }
 
 // A typed value is taken on Enter or when the field is left; a value out of bounds
 // marks the field and is not saved (leaving it then goes back to the saved choice).
 function wireOwnInput(input: HTMLInputElement, save: (text: string) => boolean): void {
   input.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') drawChoices();
+    if (event.key === 'Escape') drawTasbihNow();
     if (event.key === 'Enter' && !save(input.value)) markInvalid(input);
   });
   input.addEventListener('blur', () => {
     if (input.classList.contains('hidden')) return;
-    if (!save(input.value)) drawChoices();
+    if (!save(input.value)) drawTasbihNow();
   });
 }
 
@@ -81,7 +97,7 @@ function saveTarget(text: string): boolean {
   return target !== undefined;
 }
 
-export function initTasbihChoices(): void {
+function wireChoices(): void {
   const { phrase, phraseInput, target, targetInput } = tasbihControls();
   phrase.addEventListener('change', () => {
     if (phrase.value === TYPE_OWN) showOwnInput(phraseInput, isPresetPhrase(chosenPhrase()) ? '' : chosenPhrase());
@@ -95,6 +111,14 @@ export function initTasbihChoices(): void {
   });
   wireOwnInput(phraseInput, savePhrase);
   wireOwnInput(targetInput, saveTarget);
-  onSettingsChanged(drawChoices);
-  drawChoices();
+}
+
+export function initTasbih(): void {
+  const { counter, reset } = tasbihControls();
+  countOncePerPress(counter);
+  counter.addEventListener('click', onTasbihTap);
+  reset.addEventListener('click', () => void resetTasbih());
+  wireChoices();
+  onSettingsChanged(drawTasbihNow);
+  drawTasbihNow();
 }

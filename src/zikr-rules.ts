@@ -2,7 +2,6 @@ import type { CategoryRecord, ZikrItem } from './types';
 import { MAX_STORED_COUNT } from './json-guard';
 import { getVerseNumberFromSource } from './numerals';
 
-export const TASBIH_KEY = 'tasbihCounter';
 export const ZIKR_VOLUME_KEY = 'zikrVolume';
 
 const SNIPPET_LENGTH = 30;
@@ -57,10 +56,6 @@ export function parseStoredWholeNumber(value: string | null, fallback: number): 
   if (value === null || value === '') return fallback;
   const number = Number.parseInt(value, 10);
   return Number.isFinite(number) ? Math.min(number, MAX_STORED_COUNT) : fallback;
-}
-
-export function parseTasbihCount(value: string | null): number {
-  return Math.max(0, parseStoredWholeNumber(value, 0));
 }
 
 export const DEFAULT_VOLUME = 60;

@@ -3,21 +3,12 @@ import { azkarData, splashVerses } from './data';
 import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { pickAnother } from './random-zikr-rules';
 import { continueFrom, isDoneToday, isWholeCategory, recordItemDone } from './recitation-progress';
-import {
-  linkTasbihCount,
-  recordCategoryDailyCompletion,
-  recordMiscZikrCompletion,
-  recordTasbihReset,
-  recordTasbihTap,
-  recordZikrCompletion,
-  statsTasbihCount,
-} from './stats';
-import { readItem } from './storage';
-import { giveTapFeedback, prepareAudio } from './tap-feedback';
-import { drawTasbihRound, tasbihRoundAfterTap } from './tasbih';
+import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
+import { countOncePerPress, giveTapFeedback, prepareAudio } from './tap-feedback';
+import { openTasbih } from './tasbih';
 import { drawCounterTotal, drawItemDoneToday, hideContinue, initContinueOffer, offerContinue } from './ui/recitation-progress';
 import { zikrShown } from './zikr-shown';
-import { alert, confirm } from './ui/dialog';
+import { alert } from './ui/dialog';
 import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
 import { showReference, zikrReferenceLine } from './ui/reference';
@@ -29,18 +20,16 @@ import {
   showQuoteCard,
   hideQuoteCard,
   showPosition,
-  showTasbihCount,
   showRemaining,
   showZikrItem,
 } from './ui/zikr';
-import { buildRandomPool, completionMessage, formatZikrForDisplay, parseTasbihCount, TASBIH_KEY } from './zikr-rules';
+import { buildRandomPool, completionMessage, formatZikrForDisplay } from './zikr-rules';
 
 let currentZikrMode: ZikrMode = 'category';
 let currentCategory: OpenedCategoryRecord | null = null;
 let currentCategoryKey: string | null = null;
 let currentIndex = 0;
 let currentZikrItemCount = 0;
-let tasbihTotalCount = 0;
 // The pending steps of the completion sequence: dropped when the user moves by hand,
 // opens something else or leaves the view.
 let sequenceTimers: ReturnType<typeof setTimeout>[] = [];
@@ -148,40 +137,6 @@ function onNext(): void {
   loadItem(currentIndex);
 }
 
-// ---- tasbih ----
-
-// The count and, with a target, the round's progress.
-function showTasbih(): void {
-  showTasbihCount(tasbihTotalCount);
-  drawTasbihRound(tasbihTotalCount);
-}
-
-// The count is kept with the statistics (see recordTasbihTap), which also write it
-// under its own key.
-export function loadTasbihCounter(): void {
-  tasbihTotalCount = statsTasbihCount();
-  showTasbih();
-}
-
-// The count and its statistics are stored in one step, or neither is.
-function incrementTasbih(): void {
-  giveTapFeedback();
-  recordTasbihTap();
-  tasbihTotalCount = statsTasbihCount();
-  showTasbihCount(tasbihTotalCount);
-  announce(String(convertToArabicNumerals(tasbihTotalCount)));
-  const roundDone = tasbihRoundAfterTap(tasbihTotalCount);
-  const congratulation = tasbihTotalCount % 33 === 0 ? `أحسنت! أكملت ${convertToArabicNumerals(tasbihTotalCount)} تسبيحة.` : undefined;
-  if (roundDone || congratulation) showMotivationalMessage([roundDone, congratulation].filter(Boolean).join(' '));
-}
-
-async function resetTasbih(): Promise<void> {
-  if (!(await confirm('هل أنت متأكد أنك تريد إعادة تعيين المسبحة؟'))) return;
-  recordTasbihReset();
-  tasbihTotalCount = statsTasbihCount();
-  showTasbih();
-}
-
 // ---- opening the view ----
 
 let showingRandom = false;
@@ -208,7 +163,7 @@ export function displayTasbih(data: TasbihItem): void {
   showInZikrView('tasbih');
   currentZikrMode = 'tasbih';
   dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
-  loadTasbihCounter();
+  openTasbih();
   zikrShown(null);
 }
 
@@ -267,21 +222,9 @@ export function displayRandomZikr(): boolean {
   return true;
 }
 
-// A held key repeats its keydown; only the first press of Enter or Space counts.
-function countOncePerPress(button: HTMLButtonElement): void {
-  button.addEventListener('keydown', (event) => {
-    if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
-  });
-}
-
 export function initZikr(): void {
-  linkTasbihCount(TASBIH_KEY, () => parseTasbihCount(readItem(TASBIH_KEY)));
   countOncePerPress(dom.counterBtnCategory);
-  countOncePerPress(dom.tasbihCounterBtn);
-  loadTasbihCounter();
   dom.counterBtnCategory.addEventListener('click', onCounterTap);
-  dom.tasbihCounterBtn.addEventListener('click', incrementTasbih);
-  dom.tasbihResetBtn.addEventListener('click', () => void resetTasbih());
   dom.prevBtn.addEventListener('click', onPrevious);
   anotherRandomButton().addEventListener('click', () => displayRandomZikr());
   initContinueOffer();

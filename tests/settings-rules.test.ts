@@ -18,6 +18,14 @@ describe('loading settings', () => {
     expect(parsed.error !== undefined).toBe(failed);
   });
 
+  it.each([
+    ['nothing stored takes the system theme', null, 'dark'],
+    ['a record without a theme takes it too', '{"fontSize":"large"}', 'dark'],
+    ['a chosen light theme is kept', '{"theme":"light"}', 'light'],
+  ])('%s', (_, text, theme) => {
+    expect(parseStoredSettings(text, 'dark').record.theme).toBe(theme);
+  });
+
   it('takes a size or a theme that is not a text as the default', () => {
     expect(parseStoredSettings('{"fontSize":3,"theme":null,"lang":"ar"}').record).toEqual({
       fontSize: 'medium',

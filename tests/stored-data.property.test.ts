@@ -8,7 +8,8 @@ import { BACKUP_FORMAT, planImport } from '../src/backup-rules';
 import { addCompletion, evaluateAchievements, parseStoredStats, storyTotals } from '../src/stats-rules';
 import { MAX_STORED_COUNT } from '../src/json-guard';
 import { PREDEFINED_ACHIEVEMENTS } from '../src/data/achievements-data';
-import { parseTasbihCount, parseVolume } from '../src/zikr-rules';
+import { parseTasbihCount } from '../src/tasbih-rules';
+import { parseVolume } from '../src/zikr-rules';
 
 // Whatever a web view's storage hands back: any text, JSON of every kind, and records
 // whose fields hold values of every kind.

@@ -29,13 +29,13 @@ describe('stories reader with a fixture catalogue', () => {
     expect(stats.viewedStoryCategories).toEqual(['quran']);
   });
 
-  it('shows a single story as 1 / 1 with both buttons disabled and no empty parentheses', async () => {
+  it('shows a single story as ١ / ١ with both buttons disabled and no empty parentheses', async () => {
     document.getElementById('stories-back-btn')!.click();
     document.querySelectorAll<HTMLButtonElement>('#stories-category-grid .category-btn')[1].click();
     await new Promise((resolve) => setTimeout(resolve, 0));
     document.querySelector<HTMLButtonElement>('#story-list-grid .story-card')!.click();
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(document.getElementById('story-index-display')!.textContent).toBe('1 / 1');
+    expect(document.getElementById('story-index-display')!.textContent).toBe('١ / ١');
     expect(document.querySelector<HTMLButtonElement>('#story-prev-btn')!.disabled).toBe(true);
     expect(document.querySelector<HTMLButtonElement>('#story-next-btn')!.disabled).toBe(true);
     expect(document.getElementById('story-content-source')!.textContent).toBe('');

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cleanTarget, isRoundDone, parseTasbihPhrase, parseTasbihTarget, roundPosition } from '../src/tasbih-rules';
+import {
+  cleanTarget,
+  countTasbihTap,
+  isRoundDone,
+  parseTasbihPhrase,
+  parseTasbihTarget,
+  roundPosition,
+  tapMessage,
+  tasbihCountsOf,
+} from '../src/tasbih-rules';
+import { addCompletion, completionsOf, defaultStats, normaliseStats } from '../src/stats-rules';
 import { pickAnother } from '../src/random-zikr-rules';
 import { parseFeedbackChoices } from '../src/tap-feedback-rules';
 
@@ -95,5 +105,62 @@ describe('another random item', () => {
       ),
     ).toBe('a');
     expect(pickAnother([], () => false)).toBeUndefined();
+  });
+});
+
+describe('what a tap says', () => {
+  it.each([
+    [32, 33, undefined],
+    [33, 33, 'أتممت الجولة أحسنت! أكملت ٣٣ تسبيحة.'],
+    [34, 33, undefined],
+    [66, null, 'أحسنت! أكملت ٦٦ تسبيحة.'],
+    [100, 100, 'أتممت الجولة'],
+    [99, 100, 'أحسنت! أكملت ٩٩ تسبيحة.'],
+    [0, null, undefined],
+  ])('at %s with target %s', (count, target, message) => {
+    expect(tapMessage(count, target)).toBe(message);
+  });
+});
+
+describe('the tasbih totals in the statistics record', () => {
+  const MONDAY = new Date(2026, 2, 2, 9);
+  const earlierRecord = () => {
+    const record = defaultStats();
+    for (let tap = 0; tap < 5; tap += 1) addCompletion(record, 'تسبيحة', MONDAY);
+    return record;
+  };
+
+  it('reads a record from before the totals as one total for every phrase, until the first tap gives it to its phrase', () => {
+    const record = earlierRecord();
+    expect(tasbihCountsOf(record, 5, 'الحمد لله', '2026-03-02')).toEqual({ count: 5, phraseTotal: 5, today: 0 });
+    // a count kept without its statistics is not less than it
+    expect(tasbihCountsOf(record, 9, 'الحمد لله', '2026-03-02').phraseTotal).toBe(9);
+    countTasbihTap(record, 5, 'الحمد لله', MONDAY);
+    expect(record.tasbihTotals).toEqual({ 'الحمد لله': 6 });
+    expect(tasbihCountsOf(record, 6, 'سبحان الله', '2026-03-02')).toEqual({ count: 6, phraseTotal: 0, today: 1 });
+  });
+
+  it('counts a tap into the count, its phrase, its day and the completions; a new day starts at one', () => {
+    const record = defaultStats();
+    countTasbihTap(record, 0, 'سبحان الله', MONDAY);
+    countTasbihTap(record, 1, 'الله أكبر', MONDAY);
+    countTasbihTap(record, 2, 'الله أكبر', new Date(2026, 2, 3, 6));
+    expect(record).toMatchObject({
+      tasbihCount: 3,
+      tasbihTotals: { 'سبحان الله': 1, 'الله أكبر': 2 },
+      tasbihToday: { day: '2026-03-03', count: 1 },
+      totalZikrCount: 3,
+    });
+    expect(completionsOf(record, 'تسبيحة')).toBe(3);
+    expect(tasbihCountsOf(record, 3, 'الله أكبر', '2026-03-04').today).toBe(0);
+  });
+
+  it.each([
+    ['kept as stored', { tasbihCount: 7, tasbihTotals: { 'سبحان الله': 7 }, tasbihToday: { day: '2026-03-02', count: 2 } }, true],
+    ['of the wrong kind, dropped', { tasbihCount: 'many', tasbihTotals: ['سبحان الله'], tasbihToday: { day: 3, count: 2 } }, false],
+  ])('a stored record with the tasbih fields %s', (_, fields, kept) => {
+    const record = normaliseStats({ totalZikrCount: 7, ...fields });
+    const read = { tasbihCount: record.tasbihCount, tasbihTotals: record.tasbihTotals, tasbihToday: record.tasbihToday };
+    expect(read).toEqual(kept ? fields : { tasbihCount: undefined, tasbihTotals: undefined, tasbihToday: undefined });
   });
 });

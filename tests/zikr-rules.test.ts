@@ -5,10 +5,10 @@ import {
   completionMessage,
   completionSnippetMessage,
   formatZikrForDisplay,
-  parseTasbihCount,
   parseVolume,
   suraPart,
 } from '../src/zikr-rules';
+import { parseTasbihCount } from '../src/tasbih-rules';
 
 const line = (length: number) => 'ب'.repeat(length);
 

@@ -230,3 +230,12 @@ export function updateSelectedDayUI(cell: HTMLElement | null): void {
   if (cell) markSelected(cell);
   dom.addTaskContainer.classList.toggle('hidden', !cell);
 }
+
+// A day tapped while its panel starts below the visible area (a small phone): the
+// panel scrolls up until it shows, or until its top reaches the top when it is taller.
+export function bringDayPanelIntoView(): void {
+  const heading = dom.selectedDateDisplay.getBoundingClientRect();
+  if (heading.bottom <= dom.appContent.getBoundingClientRect().bottom) return;
+  const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  dom.taskView.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+}

@@ -68,6 +68,10 @@ export const dom = {
   tasbihTarget: byId<HTMLSelectElement>('tasbih-target'),
   tasbihTargetInput: byId<HTMLInputElement>('tasbih-target-input'),
   tasbihRound: byId('tasbih-round'),
+  tasbihPhraseText: byId('tasbih-phrase-text'),
+  tasbihPhraseTotal: byId('tasbih-phrase-total'),
+  tasbihTodayTotal: byId('tasbih-today-total'),
+  tasbihMessage: byId('tasbih-message'),
 
   calendarView: byId('calendar-view'),
   monthDisplay: byId('month-display'),

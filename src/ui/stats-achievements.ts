@@ -2,6 +2,7 @@ import type { AchievementStatus, CoreCategoryKey } from '../types';
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
 import { clearChildren, dom, emptyMessage, setText } from './core';
 import { createIcon } from './icons';
+import { arabicDigits } from '../numerals';
 import { convertToArabicNumerals } from './utils';
 
 export function updateTotalZikrCountUI(total: number): void {
@@ -46,9 +47,9 @@ function achievementItem(status: AchievementStatus): HTMLElement {
   const item = element('div', `achievement-item ${status.unlocked ? 'unlocked' : 'locked'} difficulty-${status.difficulty}`);
   const header = element('div', 'achievement-header');
   const titleGroup = element('div', 'achievement-title-group');
-  titleGroup.append(element('h4', 'achievement-title', status.title));
+  titleGroup.append(element('h4', 'achievement-title', arabicDigits(status.title)));
   header.append(element('span', 'achievement-icon', status.icon), titleGroup);
-  item.append(header, element('p', 'achievement-description', status.description));
+  item.append(header, element('p', 'achievement-description', arabicDigits(status.description)));
   if (status.unlocked) {
     item.append(element('p', 'achievement-status unlocked-text', 'تم الإنجاز!'));
     return item;

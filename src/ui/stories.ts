@@ -1,5 +1,6 @@
 import type { StoryCategory, StoryRecord } from '../types';
 import { clearChildren, dom, emptyMessage, setButtonDisabled, setText } from './core';
+import { arabicDigits, convertToArabicNumerals } from '../numerals';
 import { createCategoryButton } from './main-menu';
 
 type StoriesViewName = 'categories' | 'list' | 'content';
@@ -37,7 +38,7 @@ export function populateStoryList(stories: StoryRecord[], onOpen: (position: num
     return;
   }
   stories.forEach((story, position) => {
-    const card = createCategoryButton(null, story.title, () => onOpen(position));
+    const card = createCategoryButton(null, arabicDigits(story.title), () => onOpen(position));
     card.classList.add('story-card');
     dom.storyListGrid.append(card);
   });
@@ -82,16 +83,17 @@ export function displayStory(
   showView('content');
   dom.storiesTitle.textContent = categoryTitle;
   requestAnimationFrame(() => {
-    dom.storyContentTitle.textContent = story.title;
-    fillMarked(dom.storyContentText, story.text, marks);
-    dom.storyContentSource.textContent = story.source ? `(${story.source})` : '';
+    dom.storyContentTitle.textContent = arabicDigits(story.title);
+    // one digit for one: the marks' places in the text stay where they were
+    fillMarked(dom.storyContentText, arabicDigits(story.text), marks);
+    dom.storyContentSource.textContent = story.source ? `(${arabicDigits(story.source)})` : '';
     scrollToFirstMark();
     onShown(story);
   });
 }
 
 export function updateStoryNavigationUI(currentIndex: number, totalStories: number): void {
-  dom.storyIndexDisplay.textContent = `${currentIndex + 1} / ${totalStories}`;
+  dom.storyIndexDisplay.textContent = `${convertToArabicNumerals(currentIndex + 1)} / ${convertToArabicNumerals(totalStories)}`;
   setButtonDisabled(dom.storyPrevBtn, currentIndex === 0);
   setButtonDisabled(dom.storyNextBtn, currentIndex === totalStories - 1);
 }

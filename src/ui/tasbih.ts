@@ -1,5 +1,6 @@
-// The tasbih's phrase and target choosers and the round line above the count.
-import { isPresetPhrase, PRESET_TARGETS, TASBIH_PHRASES } from '../tasbih-rules';
+// The tasbih: its totals, the phrase and target choosers, the round line, the count
+// and the message beside it.
+import { isPresetPhrase, PRESET_TARGETS, roundPosition, TASBIH_PHRASES, type TasbihCounts } from '../tasbih-rules';
 import { dom } from './core';
 import { convertToArabicNumerals } from './utils';
 
@@ -14,6 +15,8 @@ export function tasbihControls() {
     target: dom.tasbihTarget,
     targetInput: dom.tasbihTargetInput,
     round: dom.tasbihRound,
+    counter: dom.tasbihCounterBtn,
+    reset: dom.tasbihResetBtn,
   };
 }
 
@@ -35,6 +38,8 @@ export function drawPhraseChooser(phrase: string): void {
     option(TYPE_OWN, 'ذكر من اختيارك…'),
   );
   select.value = isPreset ? phrase : OWN_VALUE;
+  // the chooser cannot wrap a long phrase: it lies, unseen, over the phrase drawn in full
+  dom.tasbihPhraseText.textContent = phrase;
   phraseInput.classList.add('hidden');
 }
 
@@ -63,8 +68,33 @@ export function markInvalid(input: HTMLInputElement): void {
   input.setAttribute('aria-invalid', 'true');
 }
 
-export function drawRound(position: number, target: number | null): void {
+function drawRound(position: number, target: number | null): void {
   const { round } = tasbihControls();
   round.classList.toggle('hidden', target === null);
   round.textContent = target === null ? '' : `${convertToArabicNumerals(position)} / ${convertToArabicNumerals(target)}`;
+}
+
+export function drawTasbih({ count, phraseTotal, today }: TasbihCounts, target: number | null): void {
+  dom.tasbihPhraseTotal.textContent = `مجموع هذا الذكر: ${convertToArabicNumerals(phraseTotal)}`;
+  dom.tasbihTodayTotal.textContent = `اليوم: ${convertToArabicNumerals(today)}`;
+  drawRound(target === null ? 0 : roundPosition(count, target), target);
+  dom.tasbihCurrentCountDisplay.textContent = String(convertToArabicNumerals(count));
+}
+
+// The message has a line of its own beside the count, kept free when empty, so that
+// showing it moves and covers nothing; it goes after 2.5 s, or when the next one comes.
+const MESSAGE_MS = 2500;
+let messageTimer: ReturnType<typeof setTimeout> | undefined;
+
+export function showTasbihMessage(text: string): void {
+  clearTimeout(messageTimer);
+  dom.tasbihMessage.textContent = text;
+  dom.tasbihMessage.classList.add('shown');
+  messageTimer = setTimeout(hideTasbihMessage, MESSAGE_MS);
+}
+
+export function hideTasbihMessage(): void {
+  clearTimeout(messageTimer);
+  dom.tasbihMessage.classList.remove('shown');
+  dom.tasbihMessage.textContent = '';
 }

@@ -1,6 +1,6 @@
 import type { QuoteRecord } from '../types';
 
-import { convertToArabicNumerals, getVerseNumberFromSource } from '../numerals';
+import { arabicDigits, convertToArabicNumerals, getVerseNumberFromSource } from '../numerals';
 
 export { convertToArabicNumerals, getVerseNumberFromSource };
 
@@ -19,7 +19,7 @@ export function formatQuote(quote: QuoteRecord): QuoteLines {
   const suffix = quote.type === 'verse' ? getVerseNumberFromSource(quote.source) : '';
   return {
     quotation: `"${quote.text}${suffix}"`,
-    source: `(${quote.source} - ${quoteTypeLabel(quote.type)})`,
+    source: `(${arabicDigits(quote.source)} - ${quoteTypeLabel(quote.type)})`,
   };
 }
 

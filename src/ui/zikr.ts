@@ -1,5 +1,5 @@
-// Drawing of the zikr view: the shown item, its counter and position, the tasbih
-// count and the completion overlay. State and recording stay in the zikr module.
+// Drawing of the zikr view: the shown item, its counter and position, and the
+// completion overlay. State and recording stay in the zikr module.
 import type { QuoteRecord } from '../types';
 import type { DisplayedZikr } from '../zikr-rules';
 import { dom, setButtonDisabled } from './core';
@@ -87,11 +87,6 @@ export function showPosition(index: number, total: number): void {
   setButtonDisabled(dom.prevBtn, index === 0);
   setButtonDisabled(dom.nextBtn, index >= total - 1);
   dom.progressBar.style.width = `${total === 0 ? 0 : ((index + 1) / total) * 100}%`;
-}
-
-export function showTasbihCount(count: number): void {
-  const shown = String(convertToArabicNumerals(count));
-  dom.tasbihCurrentCountDisplay.textContent = shown;
 }
 
 // Screen readers hear the new count after each counted tap, not every animation.

@@ -251,3 +251,39 @@ test.describe('drawing again', () => {
     expect(Object.keys(await storedJson(page, TASKS_KEY))).toEqual(['2026-03-03']);
   });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a tapped day brings its panel into view, and the Hijri digits are at least 11 px', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    const sizes = await page
+      .locator('.hijri-day')
+      .evaluateAll((days) => days.map((day) => Number.parseFloat(getComputedStyle(day).fontSize)));
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(11);
+    const shown = () =>
+      page.evaluate(() => {
+        const heading = document.getElementById('selected-date-display')!.getBoundingClientRect();
+        return heading.bottom <= document.getElementById('app-content')!.getBoundingClientRect().bottom;
+      });
+    expect(await shown()).toBe(false);
+    await cell(page, '2026-03-26').click();
+    await expect.poll(shown).toBe(true);
+    await expect(page.locator('#selected-date-display')).toHaveText(/الخميس/);
+    // the panel in view (once the smooth scroll has ended), another day tapped leaves the page where it is
+    const scrollTop = () => page.locator('#app-content').evaluate((content) => content.scrollTop);
+    let scrolled = -1;
+    await expect
+      .poll(async () => {
+        const before = scrolled;
+        scrolled = await scrollTop();
+        return scrolled === before;
+      })
+      .toBe(true);
+    await cell(page, '2026-03-25').evaluate((day) => (day as HTMLElement).click());
+    await expect(page.locator('#selected-date-display')).toHaveText(/الأربعاء/);
+    // (the Wednesday's shorter panel may pull the end of the page up by a few pixels)
+    expect(Math.abs((await scrollTop()) - scrolled)).toBeLessThan(10);
+  });
+});

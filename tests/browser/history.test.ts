@@ -41,7 +41,7 @@ test.describe('back stays in the app', () => {
     await page.locator('#story-list-grid .story-card').first().click();
     await page.clock.runFor(20);
     await page.click('#story-next-btn');
-    await expect(page.locator('#story-index-display')).toHaveText(/^2 \/ /);
+    await expect(page.locator('#story-index-display')).toHaveText(/^٢ \/ /);
     await page.goBack();
     await expect(page.locator('#story-list-grid')).toBeVisible();
     await expect(page.locator('#story-content-container')).toBeHidden();

@@ -39,6 +39,18 @@ test.describe('names of Allah', () => {
 });
 
 test.describe('settings', () => {
+  test('a first start follows the system in dark mode; a chosen theme is kept', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await expect(page.locator('body')).toHaveClass(/dark-theme/);
+    await page.click('#nav-settings');
+    await expect(page.locator('#theme-dark-btn')).toHaveClass(/active/);
+    await page.click('#theme-light-btn');
+    await restart(page);
+    await expect(page.locator('body')).not.toHaveClass(/dark-theme/);
+    expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'medium', theme: 'light' });
+  });
+
   test('the theme switch changes palette, background, active button and the stored record', async ({ page }) => {
     await openApp(page);
     expect(await storedJson(page, SETTINGS_KEY)).toEqual({ fontSize: 'medium', theme: 'light' });
@@ -109,7 +121,23 @@ test.describe('splash', () => {
     });
   }
 
-  test('no tap reaches the app until the splash has faded out at 3500 ms', async ({ page }) => {
+  test('a tap ends the splash once its verse has shown for one second, and opens nothing beneath', async ({ page }) => {
+    await openApp(page, { skipSplash: false });
+    const splash = page.locator('#splash-screen');
+    await page.clock.runFor(500);
+    await page.mouse.click(195, 380); // over the timed-category buttons
+    await expect(splash).toHaveClass(/visible/);
+    await page.clock.runFor(600);
+    await page.mouse.click(195, 380);
+    await expect(splash).not.toHaveClass(/visible/);
+    await expect(page.locator('#zikr-view')).toHaveClass(/hidden/);
+    await page.clock.runFor(300);
+    await expect(splash).toHaveCSS('visibility', 'hidden');
+    await page.click('.timed-category-btn[data-category="sabah"]');
+    await expect(page.locator('#zikr-view')).not.toHaveClass(/hidden/);
+  });
+
+  test('left alone, no tap reaches the app until the splash has faded out at 3500 ms', async ({ page }) => {
     await openApp(page, { skipSplash: false });
     await expect(page.locator('#main-menu')).toBeVisible();
     await page.clock.runFor(3000);

@@ -184,7 +184,7 @@ test('a story opens in the reader and a quote in the overlay; back returns to th
   await group(page, 'الأقوال').locator('.search-result').first().click();
   await expect(page.locator('#zikr-completion-message')).toBeVisible();
   await expect(page.locator('#completion-verse')).toHaveText(`"${splashVerses[0].text} ﴿٢٨﴾"`);
-  await expect(page.locator('#completion-source')).toHaveText('(سورة الرعد - الآية 28 - آية)');
+  await expect(page.locator('#completion-source')).toHaveText('(سورة الرعد - الآية ٢٨ - آية)');
   await expect(page.locator('#counter-btn-category, #favorite-btn, #share-btn')).toHaveCount(3);
   for (const hidden of ['#counter-btn-category', '#favorite-btn', '#share-btn']) await expect(page.locator(hidden)).toBeHidden();
   await page.clock.runFor(5000); // it does not fade like a completion message

@@ -155,3 +155,69 @@ test('double taps never zoom, and nothing shows a tap highlight or bounces', asy
   }
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorY)).toBe('none');
 });
+
+// Where an arrow's head is: the column of the drawn icon (its paths hit-tested point
+// by point as painted, transforms included) whose filled points span the most height.
+function arrowHeadSide(icon: import('@playwright/test').Locator): Promise<'right' | 'left'> {
+  return icon.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const steps = 24;
+    let headColumn = 0;
+    let widest = -1;
+    for (let column = 0; column < steps; column += 1) {
+      const x = box.left + ((column + 0.5) / steps) * box.width;
+      const filled: number[] = [];
+      for (let row = 0; row < steps; row += 1) {
+        const y = box.top + ((row + 0.5) / steps) * box.height;
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== element && hit?.closest('svg') === element) filled.push(row);
+      }
+      const span = filled.length === 0 ? -1 : Math.max(...filled) - Math.min(...filled);
+      if (span > widest) [widest, headColumn] = [span, column];
+    }
+    return headColumn >= steps / 2 ? 'right' : 'left';
+  });
+}
+
+test('back arrows point to the right, the way back in a right-to-left page', async ({ page }) => {
+  await openApp(page);
+  await page.click('.timed-category-btn[data-category="sabah"]');
+  expect(await arrowHeadSide(page.locator('#back-btn svg'))).toBe('right');
+  await page.click('#back-btn');
+  await page.click('#nav-stories');
+  await page.locator('#stories-category-grid .category-btn').first().click();
+  expect(await arrowHeadSide(page.locator('#stories-back-btn svg'))).toBe('right');
+});
+
+// Every text node the user can see that holds a Latin digit, with where it is.
+function latinDigitsShown(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !/[0-9]/.test(node.textContent ?? '') || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      if (parent.closest('.visually-hidden, script, style')) continue;
+      found.push(`${parent.id || parent.className}: ${node.textContent?.trim().slice(0, 40)}`);
+    }
+    return found;
+  });
+}
+
+test('every number shown is in Arabic-Indic digits', async ({ page }) => {
+  await openApp(page);
+  const seen: string[] = [];
+  const look = async () => seen.push(...(await latinDigitsShown(page)));
+  await look();
+  for (const item of ['#nav-calendar', '#nav-names', '#nav-stats-achievements', '#nav-settings']) {
+    await page.click(item);
+    await look();
+  }
+  await page.click('#nav-stories');
+  await page.locator('#stories-category-grid .category-btn').first().click();
+  await look();
+  await page.locator('#story-list-grid .category-btn, #story-list-grid button').first().click();
+  await page.clock.runFor(20);
+  await look();
+  expect(seen).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { parseStoredStats } from '../../src/stats-rules';
-import { parseTasbihCount } from '../../src/zikr-rules';
+import { parseTasbihCount } from '../../src/tasbih-rules';
 import { MONDAY_MORNING, SPLASH_END_MS, stored, test, expect } from './support';
 import { arabicDigits, RECITATION_PROGRESS_KEY, SETTINGS_KEY, STATS_KEY, TASBIH_KEY, TASKS_KEY, ZIKR_VOLUME_KEY } from '../support/store';
 

@@ -1,4 +1,5 @@
 import { allStoriesData } from '../../src/data/stories';
+import { arabicDigits } from '../../src/numerals';
 import { openApp, storedJson, test, expect } from './support';
 import { STATS_KEY } from '../support/store';
 
@@ -34,9 +35,9 @@ test('steps through a category with next and previous, recording each story once
   await expect(page.locator('#story-list-grid .story-card')).toHaveCount(28);
   await page.locator('#story-list-grid .story-card').first().click();
   await nextFrame(page);
-  await expect(page.locator('#story-index-display')).toHaveText('1 / 28');
-  await expect(page.locator('#story-content-title')).toHaveText(prophets[0].title);
-  await expect(page.locator('#story-content-source')).toHaveText(`(${prophets[0].source})`);
+  await expect(page.locator('#story-index-display')).toHaveText('١ / ٢٨');
+  await expect(page.locator('#story-content-title')).toHaveText(arabicDigits(prophets[0].title));
+  await expect(page.locator('#story-content-source')).toHaveText(`(${arabicDigits(prophets[0].source ?? '')})`);
   await expect(page.locator('#story-prev-btn')).toBeDisabled();
   for (let step = 1; step < 3; step += 1) {
     await page.click('#story-next-btn');
@@ -44,7 +45,7 @@ test('steps through a category with next and previous, recording each story once
   }
   await page.click('#story-prev-btn');
   await nextFrame(page);
-  await expect(page.locator('#story-index-display')).toHaveText('2 / 28');
+  await expect(page.locator('#story-index-display')).toHaveText('٢ / ٢٨');
   expect(await readTitles(page)).toEqual(prophets.slice(0, 3).map((story) => story.title));
 
   const stats = await storedJson<{ viewedStoryCategories: string[] }>(page, STATS_KEY);
@@ -56,7 +57,7 @@ test('the last story disables next; a story text shows as text with its line bre
   await openCategory(page, 'قصص القرآن');
   await page.locator('#story-list-grid .story-card').last().click();
   await nextFrame(page);
-  await expect(page.locator('#story-index-display')).toHaveText('5 / 5');
+  await expect(page.locator('#story-index-display')).toHaveText('٥ / ٥');
   await expect(page.locator('#story-next-btn')).toBeDisabled();
   await expect(page.locator('#story-prev-btn')).toBeEnabled();
   const shown = await page.locator('#story-content-text').evaluate((text) => ({
@@ -66,7 +67,7 @@ test('the last story disables next; a story text shows as text with its line bre
     font: getComputedStyle(text).fontFamily,
   }));
   expect(shown).toEqual({
-    text: allStoriesData.stories.quran[4].text,
+    text: arabicDigits(allStoriesData.stories.quran[4].text),
     children: 0,
     whiteSpace: 'pre-line',
     font: expect.stringMatching(/Scheherazade New/),

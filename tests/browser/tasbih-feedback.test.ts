@@ -18,13 +18,13 @@ test.describe('tasbih', () => {
     await page.click('#tasbih-main-menu-grid .category-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣١');
     await page.click('#tasbih-counter-btn');
-    await expect(page.locator('#zikr-completion-message')).toHaveClass(/hidden/);
+    await expect(page.locator('#tasbih-message')).toHaveText('');
     await page.click('#tasbih-counter-btn');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣٣');
-    await expect(page.locator('#completion-verse .specific-message')).toHaveText('أحسنت! أكملت ٣٣ تسبيحة.');
+    await expect(page.locator('#tasbih-message')).toHaveText('أحسنت! أكملت ٣٣ تسبيحة.');
     await page.click('#tasbih-counter-btn');
-    // a further tap does not hide the overlay
-    await expect(page.locator('#zikr-completion-message')).toHaveClass(/fade-in/);
+    // a further tap does not hide the message
+    await expect(page.locator('#tasbih-message')).toHaveClass(/shown/);
     expect(await stored(page, TASBIH_KEY)).toBe('34');
     const stats = await storedJson<{ totalZikrCount: number; completedZikrsLog: { zikrText: string }[] }>(page, STATS_KEY);
     expect(stats.totalZikrCount).toBe(3);

@@ -66,7 +66,7 @@ test.describe('sound and vibration switches', () => {
     await openApp(page, { storage: { appSettings: JSON.stringify({ vibrationEnabled: false, tasbihTarget: 3 }) } });
     await openTasbih(page);
     await tapTasbih(page, 3);
-    await expect(page.locator('#completion-verse .specific-message')).toHaveText('أتممت الجولة');
+    await expect(page.locator('#tasbih-message')).toHaveText('أتممت الجولة');
     expect((await probe(page)).vibrations).toEqual([]);
   });
 });
@@ -80,10 +80,10 @@ test.describe('tasbih rounds', () => {
     await page.locator('#tasbih-target').selectOption('33');
     await expect(page.locator('#tasbih-round')).toHaveText('٠ / ٣٣');
     await tapTasbih(page, 32);
-    await expect(page.locator('#zikr-completion-message')).toHaveClass(/hidden/);
+    await expect(page.locator('#tasbih-message')).toHaveText('');
     await tapTasbih(page, 1);
     await expect(page.locator('#tasbih-round')).toHaveText('٣٣ / ٣٣');
-    await expect(page.locator('#completion-verse .specific-message')).toHaveText('أتممت الجولة أحسنت! أكملت ٣٣ تسبيحة.');
+    await expect(page.locator('#tasbih-message')).toHaveText('أتممت الجولة أحسنت! أكملت ٣٣ تسبيحة.');
     expect((await probe(page)).vibrations.slice(-2)).toEqual(['50', LONG]);
     await tapTasbih(page, 1);
     await expect(page.locator('#tasbih-round')).toHaveText('١ / ٣٣');
@@ -91,7 +91,7 @@ test.describe('tasbih rounds', () => {
     await tapTasbih(page, 32);
     await expect(page.locator('#tasbih-round')).toHaveText('٣٣ / ٣٣');
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٦٦');
-    await expect(page.locator('#completion-verse .specific-message')).toContainText('أتممت الجولة');
+    await expect(page.locator('#tasbih-message')).toContainText('أتممت الجولة');
     expect((await probe(page)).vibrations.filter((pattern) => pattern === LONG)).toHaveLength(2);
     expect(await stored(page, 'tasbihCounter')).toBe('66');
   });
@@ -102,9 +102,9 @@ test.describe('tasbih rounds', () => {
     await expect(page.locator('#tasbih-round')).toHaveText('٩٨ / ١٠٠');
     await tapTasbih(page, 1);
     // 99 is a multiple of 33: the congratulation comes as before
-    await expect(page.locator('#completion-verse .specific-message')).toHaveText('أحسنت! أكملت ٩٩ تسبيحة.');
+    await expect(page.locator('#tasbih-message')).toHaveText('أحسنت! أكملت ٩٩ تسبيحة.');
     await tapTasbih(page, 1);
-    await expect(page.locator('#completion-verse .specific-message')).toHaveText('أتممت الجولة');
+    await expect(page.locator('#tasbih-message')).toHaveText('أتممت الجولة');
   });
 
   test('a typed phrase and target are kept across a restart; values out of bounds are refused', async ({ page }) => {
@@ -157,7 +157,7 @@ test.describe('tasbih rounds', () => {
         await expect(page.locator('#tasbih-phrase option:checked')).toHaveText('سبحان الله');
         await expect(page.locator('#tasbih-round')).toBeHidden();
         await tapTasbih(page, 1);
-        await expect(page.locator('#completion-verse .specific-message')).toHaveText('أحسنت! أكملت ٣٣ تسبيحة.');
+        await expect(page.locator('#tasbih-message')).toHaveText('أحسنت! أكملت ٣٣ تسبيحة.');
       });
     }
   });

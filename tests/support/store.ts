@@ -3,7 +3,8 @@
 export { TASKS_KEY } from '../../src/calendar-rules';
 export { SETTINGS_KEY } from '../../src/settings-rules';
 export { STATS_KEY } from '../../src/stats-rules';
-export { TASBIH_KEY, ZIKR_VOLUME_KEY } from '../../src/zikr-rules';
+export { TASBIH_KEY } from '../../src/tasbih-rules';
+export { ZIKR_VOLUME_KEY } from '../../src/zikr-rules';
 export { RECITATION_PROGRESS_KEY } from '../../src/recitation-progress-rules';
 
 import { CORE_ZIKR_CATEGORIES } from '../../src/data/constants';
