@@ -2,6 +2,7 @@
 // names the category an item counts for and a hash of its text, so a favourite
 // survives the reordering of its category.
 import type { CategoryRecord, ZikrItem } from './types';
+import { currentTextKeys, type FormerTextKeys } from './former-wordings-rules';
 import { zikrTextKey } from './stats-rules';
 import { parseJson } from './json-guard';
 
@@ -21,6 +22,17 @@ export function parseFavorites(text: string | null): string[] {
   if (!Array.isArray(value)) return [];
   const ids = value.filter((entry): entry is string => typeof entry === 'string' && ID_SHAPE.test(entry));
   return [...new Set(ids)];
+}
+
+// Each id of a former wording of an item becomes the item's id now, in the place of
+// the first of its ids; an id the table does not name stays as it is.
+export function currentFavoriteIds(ids: readonly string[], formerKeys: FormerTextKeys): string[] {
+  const current = ids.map((id) => {
+    const [categoryKey, textKey] = id.split(':');
+    const key = currentTextKeys(formerKeys, categoryKey).get(textKey);
+    return key === undefined ? id : `${categoryKey}:${key}`;
+  });
+  return [...new Set(current)];
 }
 
 export interface FavoriteEntry {

@@ -1,7 +1,16 @@
 // The favourite adhkar in memory and in the store, and the star and card that show them.
 import type { OpenedCategoryRecord, ZikrItem } from './types';
 import { azkarData } from './data';
-import { FAVORITES_KEY, favoriteId, parseFavorites, resolveFavorites, toggledFavorites, type FavoriteEntry } from './favorites-rules';
+import { FORMER_TEXT_KEYS } from './data/former-text-keys';
+import {
+  currentFavoriteIds,
+  FAVORITES_KEY,
+  favoriteId,
+  parseFavorites,
+  resolveFavorites,
+  toggledFavorites,
+  type FavoriteEntry,
+} from './favorites-rules';
 import { readItem, writeItem } from './storage';
 import { drawFavoriteButton, drawFavoritesCard, FAVORITES_TITLE, onFavoriteButton } from './ui/favorites';
 import { onZikrShown, type ShownZikr } from './zikr-shown';
@@ -28,9 +37,10 @@ function draw(): void {
   drawFavoritesCard(favoriteEntries().length, openFavorites);
 }
 
-// Also when another tab starred or unstarred an item.
+// Also when another tab starred or unstarred an item. An id stored for a former
+// wording is read as the item's id now, and stored so with the next change.
 export function loadFavorites(): void {
-  ids = parseFavorites(readItem(FAVORITES_KEY));
+  ids = currentFavoriteIds(parseFavorites(readItem(FAVORITES_KEY)), FORMER_TEXT_KEYS);
   draw();
 }
 

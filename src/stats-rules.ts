@@ -1,6 +1,8 @@
 import type { AchievementDefinition, AchievementStatus, Difficulty, StoriesCatalogue } from './types';
 import { archiveOldDays, dailyArchive } from './daily-completion';
 import { emptyMap, isPlainRecord, MAX_STORED_COUNT, parseJson } from './json-guard';
+import { FORMER_TEXT_KEYS } from './data/former-text-keys';
+import { countsUnderCurrentKeys } from './former-wordings-rules';
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -122,7 +124,8 @@ function countsByText(log: LogEntry[]): Record<string, number> {
 // Defaults, then every stored field (fields of other builds are kept and written
 // back after ours), then each known field read with a type check: a value of the
 // wrong kind counts as missing. A record from before the per-text counts has its
-// whole log folded into them, so no completion is lost when the log is trimmed.
+// whole log folded into them, so no completion is lost when the log is trimmed. The
+// counts of a corrected item's former wordings go to its wording now.
 export function normaliseStats(stored: unknown, today?: Date): StatsRecord {
   if (!isPlainRecord(stored)) return defaultStats();
   const record = readStored(stored);
@@ -142,9 +145,8 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
   record.storiesReadTitles = distinctTexts(stored.storiesReadTitles);
   record.viewedStoryCategories = distinctTexts(stored.viewedStoryCategories);
   const log = logEntries(stored.completedZikrsLog);
-  record.zikrTextCompletionCounts = isPlainRecord(stored.zikrTextCompletionCounts)
-    ? countMap(stored.zikrTextCompletionCounts)
-    : countsByText(log);
+  const counts = isPlainRecord(stored.zikrTextCompletionCounts) ? countMap(stored.zikrTextCompletionCounts) : countsByText(log);
+  record.zikrTextCompletionCounts = countsUnderCurrentKeys(counts, FORMER_TEXT_KEYS);
   record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
   readTasbih(record, stored);
   const archive = dailyArchive(stored.dailyCompletionArchive);

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { azkarData } from '../../src/data';
+import { FORMER_TEXT_KEYS } from '../../src/data/former-text-keys';
 import { favoriteId } from '../../src/favorites-rules';
+import { zikrTextKey } from '../../src/stats-rules';
 import { mushafSegments } from '../../src/mushaf-rules';
 import { openApp, openTimedCategory, restart, SPLASH_END_MS, stored, storedJson, tapCounter, test, expect } from './support';
 
@@ -141,4 +143,51 @@ test('a star set in another tab shows here and is kept by the next star here', a
   await openTimedCategory(page, 'sleep');
   await page.click(star);
   expect(await storedJson(page, 'favoriteAdhkar')).toEqual([idOf('masaa', 0), idOf('sleep', 0)]);
+});
+
+test('a favourite and counts stored under a former wording stay with the corrected item after the upgrade and a restart', async ({
+  page,
+}) => {
+  // two corrected items of the content, and the key each had under its former wording
+  const corrected = (key: string, position: number) => {
+    const textKey = zikrTextKey(azkarData[key].azkar[position].zikr);
+    const former = FORMER_TEXT_KEYS[key as 'sleep' | 'sabah']?.[textKey]?.[0];
+    if (!former) throw new Error(`${key} #${position + 1} has no former wording recorded`);
+    return { textKey, former, id: idOf(key, position) };
+  };
+  const sleepItem = azkarData.sleep.azkar.findIndex((item) => item.count === 1 && FORMER_TEXT_KEYS.sleep?.[zikrTextKey(item.zikr)]);
+  const sleep = corrected('sleep', sleepItem);
+  const morningItem = azkarData.sabah.azkar.findIndex((item) => FORMER_TEXT_KEYS.sabah?.[zikrTextKey(item.zikr)]);
+  const morning = corrected('sabah', morningItem);
+  await openApp(page, {
+    storage: {
+      favoriteAdhkar: JSON.stringify([`sleep:${sleep.former}`, `sabah:${morning.former}`, `sabah:${morning.textKey}`]),
+      zikrStatsAchievements_v8: JSON.stringify({ totalZikrCount: 9, zikrTextCompletionCounts: { [sleep.former]: 3, [morning.former]: 6 } }),
+    },
+  });
+  await expect(page.locator(`${card} .favorites-count`)).toHaveText('٢ ذكران');
+  await page.click(card);
+  await expect(page.locator('#zikr-index-display')).toHaveText('١ / ٢');
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sleep', sleepItem));
+  await expectStar(page, true);
+  await tapCounter(page);
+  await page.clock.runFor(1000);
+  const counts = async () =>
+    (await storedJson<{ zikrTextCompletionCounts: Record<string, number> }>(page, 'zikrStatsAchievements_v8')).zikrTextCompletionCounts;
+  expect(await counts()).toEqual({ [sleep.textKey]: 4, [morning.textKey]: 6 });
+
+  // the next change of the list stores the ids of the wordings now, each once
+  await page.click('#back-btn');
+  await openTimedCategory(page, 'sleep');
+  await page.click(star);
+  expect(await storedJson(page, 'favoriteAdhkar')).toEqual([sleep.id, morning.id, idOf('sleep', 0)]);
+
+  await restart(page);
+  await expect(page.locator(`${card} .favorites-count`)).toHaveText('٣ أذكار');
+  await page.click(card);
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sleep', sleepItem));
+  await page.click('#next-btn');
+  await expect(page.locator('#zikr-text')).toHaveText(shownText('sabah', morningItem));
+  await expectStar(page, true);
+  expect(await counts()).toEqual({ [sleep.textKey]: 4, [morning.textKey]: 6 });
 });
