@@ -33,15 +33,22 @@ import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
 import { initPrayerClock, nowState, onClockTurn, onTimeZoneChanged } from './prayer';
 import { checkReminderNotifications } from './reminders';
-import { adoptStoredTasks, initCalendar, refreshCalendarView } from './calendar';
+import { adoptStoredTasks, forgetTasksBeforeReplacement, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredSettings, initSettings } from './settings';
+import { adoptStoredSettings, forgetSettingsBeforeReplacement, initSettings } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
-import { adoptStoredStats, initStats, isCategoryDoneToday, recordNameFlipped, showStatisticsPage } from './stats';
+import {
+  adoptStoredStats,
+  forgetStatsBeforeReplacement,
+  initStats,
+  isCategoryDoneToday,
+  recordNameFlipped,
+  showStatisticsPage,
+} from './stats';
 import { initDailyGoal } from './daily-goal';
 import { STATS_KEY } from './stats-rules';
-import { onStoreChangedElsewhere, onWriteRefused, readItem } from './storage';
+import { onDataReplacedElsewhere, onStoreChangedElsewhere, onWriteRefused } from './storage';
 import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
@@ -49,7 +56,7 @@ import { ensureNamesGrid } from './ui/names';
 import { drawNowMark, type NowActions } from './ui/now';
 import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
 import { showSplashScreen } from './ui/splash';
-import { showStorageWarning } from './ui/storage-warning';
+import { showReplacedElsewhereNotice, showStorageWarning } from './ui/storage-warning';
 import { formatGregorianDate, pickRandom } from './ui/utils';
 import { initZikr } from './zikr';
 import { TASBIH_KEY } from './tasbih-rules';
@@ -57,7 +64,7 @@ import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
 import { initShare, setShareContent } from './share';
 import { onZikrShown } from './zikr-shown';
-import { initFavorites, loadFavorites } from './favorites';
+import { adoptStoredFavorites, forgetFavoritesBeforeReplacement, initFavorites } from './favorites';
 import { prepareSearch, requestStories, runSearch } from './search';
 import { initSearch } from './ui/search';
 
@@ -85,18 +92,29 @@ function refreshOnReturn(): void {
 // Another tab of the app wrote one of our keys: each owner takes the new value into
 // memory, so the next write here builds on it instead of wiping it. The statistics
 // go first: the tasbih count is kept with them.
+function adoptFromOtherTab(key: string | null): void {
+  if (key === STATS_KEY || key === null) {
+    adoptStoredStats();
+    redrawMenuProgress();
+  }
+  if (key === TASKS_KEY || key === null) adoptStoredTasks();
+  if (key === TASBIH_KEY || key === STATS_KEY || key === null) drawTasbihNow();
+  if (key === SETTINGS_KEY) adoptStoredSettings();
+  if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
+  if (key === FAVORITES_KEY || key === null) adoptStoredFavorites();
+}
+
+// A reset or an import in another tab: whatever this tab did before is gone, and
+// every owner reads the store again.
 function followOtherTabs(): void {
-  onStoreChangedElsewhere((key) => {
-    if (key === STATS_KEY || key === null) {
-      adoptStoredStats();
-      redrawMenuProgress();
-    }
-    if (key === TASKS_KEY || key === null) adoptStoredTasks(readItem(TASKS_KEY));
-    if (key === TASBIH_KEY || key === STATS_KEY || key === null) drawTasbihNow();
-    if (key === SETTINGS_KEY) adoptStoredSettings();
-    if (key === RECITATION_PROGRESS_KEY || key === null) loadRecitationProgress();
-    if (key === FAVORITES_KEY || key === null) loadFavorites();
+  onDataReplacedElsewhere(() => {
+    forgetStatsBeforeReplacement();
+    forgetSettingsBeforeReplacement();
+    forgetTasksBeforeReplacement();
+    forgetFavoritesBeforeReplacement();
+    adoptFromOtherTab(null);
   });
+  onStoreChangedElsewhere(adoptFromOtherTab);
 }
 
 // Once the app has started, each page the bottom bar opens is drawn and laid out
@@ -136,7 +154,15 @@ const NOW_ACTIONS: NowActions = {
 // data) still starts. No step needs another to have run first: the stores read
 // themselves on first use.
 export const START_STEPS: [string, () => void][] = [
-  ['storage warning', () => onWriteRefused(showStorageWarning)],
+  [
+    'storage warning',
+    () => {
+      onWriteRefused(showStorageWarning);
+      onDataReplacedElsewhere((droppedUnsaved) => {
+        if (droppedUnsaved) showReplacedElsewhereNotice();
+      });
+    },
+  ],
   ['icons', renderStaticIcons],
   ['settings', initSettings],
   [

@@ -1,21 +1,21 @@
-import { backupFileName, buildBackup, MAX_BACKUP_FILE_BYTES, planImport } from './backup-rules';
+import { backupFileName, buildBackup, importQuestion, MAX_BACKUP_FILE_BYTES, planImport } from './backup-rules';
 import { dayKey } from './day-key';
 import { downloadFile } from './download';
-import { readItem, replaceItems } from './storage';
+import { readItem, replaceAllData } from './storage';
 import { dom } from './ui/core';
 import { alert, confirm } from './ui/dialog';
 
 const INVALID_FILE = 'تعذر استيراد الملف: الملف غير صالح.';
 const TOO_LARGE = 'الملف أكبر من الحجم المسموح.';
 const NO_SPACE = 'تعذر استيراد الملف: لا توجد مساحة كافية على الجهاز.';
-const REPLACE_QUESTION = 'سيتم استبدال جميع بياناتك الحالية بالبيانات المستوردة. هل تريد المتابعة؟';
 
 function exportData(): void {
   const backup = buildBackup(readItem, new Date());
   downloadFile(backupFileName(dayKey(new Date())), new Blob([JSON.stringify(backup, null, 2)], { type: 'application/json' }));
 }
 
-// All or nothing: every value is read by its owner before the question, and when one
+// All or nothing: every value is read by its owner before the question (a value that
+// cannot be read leaves the device's in place), and when one
 // write fails the previous values all come back and the page stays as it is.
 async function importFile(file: File): Promise<void> {
   const plan = file.size > MAX_BACKUP_FILE_BYTES ? { refused: 'too-large' as const } : planImport(await file.text());
@@ -23,8 +23,8 @@ async function importFile(file: File): Promise<void> {
     await alert(plan.refused === 'too-large' ? TOO_LARGE : INVALID_FILE);
     return;
   }
-  if (!(await confirm(REPLACE_QUESTION))) return;
-  if (!replaceItems(plan.values)) {
+  if (!(await confirm(importQuestion(plan.kept)))) return;
+  if (!replaceAllData(plan.values)) {
     await alert(NO_SPACE);
     return;
   }

@@ -1,5 +1,7 @@
 import type { TaskMap, TaskRecord } from './types';
 import { emptyMap, isPlainRecord, parseJson } from './json-guard';
+import { visibleText } from './text-rules';
+import { dayKey } from './day-key';
 
 export const TASKS_KEY = 'userTasks';
 
@@ -25,20 +27,31 @@ export function shiftMonth(date: Date, months: number): Date {
 // ---- the task map ----
 
 export const MAX_TASK_LENGTH = 500;
+// Bounds far beyond any real plan, so that crafted data cannot hold the start-up or
+// every save: a day holds at most this many tasks, the store at most this many (in
+// its own order), and no task is added further ahead of today than this.
+export const MAX_TASKS_PER_DAY = 500;
+export const MAX_STORED_TASKS = 20_000;
+export const MAX_TASK_YEARS_AHEAD = 10;
 
-// White space, format characters (zero-width spaces and joiners, direction marks)
-// and other characters that draw nothing.
-const INVISIBLE_EDGE =
-  /^[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+|[\p{White_Space}\p{Cf}\p{Cc}\p{Default_Ignorable_Code_Point}]+$/gu;
+export const DAY_FULL_MESSAGE = 'لا يتسع اليوم لأكثر من ٥٠٠ مهمة.';
+export const TOO_FAR_MESSAGE = 'لا يمكن إضافة مهام لأكثر من عشر سنوات مقبلة.';
+
+// Why a task cannot be added to the day, or undefined when it can.
+export function taskRefusal(tasks: TaskMap, day: string, today: Date): string | undefined {
+  if (Object.hasOwn(tasks, day) && tasks[day].length >= MAX_TASKS_PER_DAY) return DAY_FULL_MESSAGE;
+  const last = dayKey(new Date(today.getFullYear() + MAX_TASK_YEARS_AHEAD, today.getMonth(), today.getDate()));
+  return day > last ? TOO_FAR_MESSAGE : undefined;
+}
 
 // The text of a new task: invisible characters trimmed from both ends, at most
 // MAX_TASK_LENGTH UTF-16 units (never half of a surrogate pair); empty when nothing
 // visible is left.
 export function cleanTaskText(input: string): string {
-  let text = input.replace(INVISIBLE_EDGE, '');
+  let text = visibleText(input);
   if (text.length > MAX_TASK_LENGTH) {
     const cut = /[\uD800-\uDBFF]/.test(text[MAX_TASK_LENGTH - 1]) ? MAX_TASK_LENGTH - 1 : MAX_TASK_LENGTH;
-    text = text.slice(0, cut).replace(INVISIBLE_EDGE, '');
+    text = visibleText(text.slice(0, cut));
   }
   return text;
 }
@@ -79,14 +92,16 @@ export function parseStoredTasks(text: string | null): ParsedTasks {
     return { tasks, error: new Error('stored tasks are not an object'), dropped: [] };
   }
   const dropped: string[] = [];
+  let room = MAX_STORED_TASKS;
   for (const [day, list] of Object.entries(value)) {
-    if (!Array.isArray(list)) {
+    if (!Array.isArray(list) || room === 0) {
       dropped.push(day);
       continue;
     }
-    const valid = list.filter(isTaskRecord).map(readTask);
+    const valid = list.filter(isTaskRecord).slice(0, Math.min(MAX_TASKS_PER_DAY, room)).map(readTask);
     if (valid.length < list.length) dropped.push(`${day} (${list.length - valid.length})`);
     if (valid.length > 0) tasks[day] = valid;
+    room -= valid.length;
   }
   return { tasks, dropped };
 }
@@ -118,6 +133,12 @@ export function flipTask(tasks: TaskMap, day: string, position: number): boolean
   return task.completed;
 }
 
+// Puts a task back where it was (or at the end, should the day have fewer tasks now).
+export function insertTask(tasks: TaskMap, day: string, position: number, task: TaskRecord): void {
+  if (!Object.hasOwn(tasks, day)) tasks[day] = [];
+  tasks[day].splice(Math.min(position, tasks[day].length), 0, task);
+}
+
 export function removeTask(tasks: TaskMap, day: string, position: number): boolean {
   const list = Object.hasOwn(tasks, day) ? tasks[day] : undefined;
   if (!list || position < 0 || position >= list.length) return false;
@@ -126,28 +147,47 @@ export function removeTask(tasks: TaskMap, day: string, position: number): boole
   return true;
 }
 
-// Tasks deleted a moment ago: adding the same text to the same day within a minute
-// of its deletion puts it back rather than counting a new task, and a task that had
-// been done stays counted as done.
-export const READD_WINDOW_MS = 60_000;
+// ---- a change as what the day then holds ----
 
-export interface DeletedTask {
+// A tab's change to the tasks is kept as what the day should then hold, so that it
+// can be applied again to another tab's copy (see shared-record): applied to a map
+// that holds it, it does nothing. A task is named by its day, its text, and which of
+// the day's tasks of that text it is.
+export interface TaskPlace {
   day: string;
   text: string;
-  counted: boolean;
-  at: number; // milliseconds since the epoch
+  nth: number;
 }
 
-export function deletedTaskRecord(day: string, task: TaskRecord, at: number): DeletedTask {
-  // a task that has been done once has counted, whatever its state now
-  return { day, text: task.text, counted: task.completed || task.counted === true, at };
+function positionsOf(tasks: TaskMap, day: string, text: string): number[] {
+  const list = Object.hasOwn(tasks, day) ? tasks[day] : [];
+  return list.flatMap((task, position) => (task.text === text ? [position] : []));
 }
 
-// Takes the matching recent deletion out of the list and answers it.
-export function takeRecentDeletion(deleted: DeletedTask[], day: string, text: string, now: number): DeletedTask | undefined {
-  for (let index = deleted.length - 1; index >= 0; index -= 1) {
-    if (now - deleted[index].at > READD_WINDOW_MS || now < deleted[index].at) deleted.splice(index, 1);
-  }
-  const position = deleted.findIndex((entry) => entry.day === day && entry.text === text);
-  return position === -1 ? undefined : deleted.splice(position, 1)[0];
+export function tasksOfText(tasks: TaskMap, day: string, text: string): number {
+  return positionsOf(tasks, day, text).length;
+}
+
+export function placeOf(tasks: TaskMap, day: string, position: number): TaskPlace | undefined {
+  const task = taskAt(tasks, day, position);
+  return task && { day, text: task.text, nth: positionsOf(tasks, day, task.text).indexOf(position) };
+}
+
+// The day holds at least `count` tasks of the task's text: when fewer, a copy of it
+// goes at `position` (at the end without one).
+export function ensureTaskHeld(tasks: TaskMap, day: string, task: TaskRecord, count: number, position = Infinity): void {
+  if (positionsOf(tasks, day, task.text).length < count) insertTask(tasks, day, position, { ...task });
+}
+
+// The task at the place is done, or not (flipped as flipTask does).
+export function ensureTaskDone(tasks: TaskMap, place: TaskPlace, completed: boolean): void {
+  const position = positionsOf(tasks, place.day, place.text)[place.nth];
+  if (position !== undefined && tasks[place.day][position].completed !== completed) flipTask(tasks, place.day, position);
+}
+
+// The day holds at most `count` tasks of the place's text: when more, the one at the
+// place goes.
+export function ensureTaskGone(tasks: TaskMap, place: TaskPlace, count: number): void {
+  const positions = positionsOf(tasks, place.day, place.text);
+  if (positions.length > count) removeTask(tasks, place.day, positions[Math.min(place.nth, positions.length - 1)]);
 }

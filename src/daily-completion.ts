@@ -119,36 +119,63 @@ export function markCategoryDone(record: StatsRecord, category: string, key: str
 
 // Moves the days older than RECENT_DAYS into the archive; no flag is lost. Keys that
 // are not real dates stay where they are.
+// No day older than ARCHIVE_YEARS years before today, nor more than MAX_DAYS_AHEAD
+// days after it, is kept: no clock puts a completion there, and a record of a few
+// bytes naming two distant days would otherwise grow into an archive of millions of
+// characters, written again at every tap.
+export const ARCHIVE_YEARS = 100;
+export const MAX_DAYS_AHEAD = 400;
+
+function keptRange(today: Date): [Date, Date] {
+  return [
+    new Date(today.getFullYear() - ARCHIVE_YEARS, today.getMonth(), today.getDate()),
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + MAX_DAYS_AHEAD),
+  ];
+}
+
+function archiveEnd(archive: ArchiveReader): Date {
+  const end = new Date(archive.start.getTime());
+  end.setDate(end.getDate() + Math.max(archive.days - 1, 0));
+  return end;
+}
+
 export function archiveOldDays(record: StatsRecord, today: Date): void {
+  const [floor, ceiling] = keptRange(today);
   const cutoff = new Date(today.getFullYear(), today.getMonth(), today.getDate() - RECENT_DAYS);
   const old: [string, Date][] = [];
   for (const key of Object.keys(record.dailyZikrCompletion)) {
     const date = parseDayKey(key);
-    if (date !== undefined && date < cutoff) old.push([key, date]);
+    if (date !== undefined && (date < floor || date > ceiling)) delete record.dailyZikrCompletion[key];
+    else if (date !== undefined && date < cutoff) old.push([key, date]);
   }
-  if (old.length === 0) return;
   const existing = archiveReader(record);
+  const outside = existing !== undefined && (existing.start < floor || archiveEnd(existing) > ceiling);
+  if (old.length === 0 && !outside) return;
   const dates = old.map(([, date]) => date);
-  if (existing) {
-    const end = new Date(existing.start.getTime());
-    end.setDate(end.getDate() + Math.max(existing.days - 1, 0));
-    dates.push(existing.start, end);
+  if (existing) dates.push(existing.start, archiveEnd(existing));
+  const earliest = dates.reduce((first, date) => (date < first ? date : first), ceiling);
+  const latest = dates.reduce((last, date) => (date > last ? date : last), floor);
+  const [from, to] = [earliest < floor ? floor : earliest, latest > ceiling ? ceiling : latest];
+  const length = daysBetween(from, to) + 1;
+  if (length <= 0) {
+    delete record.dailyCompletionArchive;
+    return;
   }
-  const earliest = dates.reduce((first, date) => (date < first ? date : first));
-  const latest = dates.reduce((last, date) => (date > last ? date : last));
-  const flags = new Array<number>(daysBetween(earliest, latest) + 1).fill(0);
+  const flags = new Array<number>(length).fill(0);
   if (existing) {
-    const offset = daysBetween(earliest, existing.start);
-    for (let index = 0; index < existing.days; index += 1) flags[offset + index] = flagAt(existing, index);
+    const offset = daysBetween(from, existing.start);
+    const first = Math.max(0, -offset);
+    const last = Math.min(existing.days, length - offset);
+    for (let index = first; index < last; index += 1) flags[offset + index] = flagAt(existing, index);
   }
   for (const [key, date] of old) {
-    flags[daysBetween(earliest, date)] |= flagsOf(record.dailyZikrCompletion[key]);
+    flags[daysBetween(from, date)] |= flagsOf(record.dailyZikrCompletion[key]);
     delete record.dailyZikrCompletion[key];
   }
   record.dailyCompletionArchive = {
     version: 2,
     width: ARCHIVE_WIDTH,
-    start: dayKey(earliest),
+    start: dayKey(from),
     flags: flags.map((bits) => bits.toString(32).padStart(ARCHIVE_WIDTH, '0')).join(''),
   };
 }

@@ -57,6 +57,14 @@ export function toggledFavorites(ids: readonly string[], id: string): string[] {
   return ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
 }
 
+// The list with the id starred (at the end) or not, in place; a list that already is
+// so stays as it is.
+export function withFavorite(ids: string[], id: string, starred: boolean): void {
+  const position = ids.indexOf(id);
+  if (starred && position === -1) ids.push(id);
+  if (!starred && position !== -1) ids.splice(position, 1);
+}
+
 // The word after the count on the favourites card, as Arabic agrees it with the
 // number: ١ ذكر، ٢ ذكران، ٣–١٠ أذكار، ١١–٩٩ ذكرًا، ١٠٠ ذكر، ١٠٣ أذكار، ١١١ ذكرًا.
 export function favoritesCountWord(count: number): string {

@@ -8,23 +8,29 @@ import {
   favoriteId,
   parseFavorites,
   resolveFavorites,
-  toggledFavorites,
+  withFavorite,
   type FavoriteEntry,
 } from './favorites-rules';
-import { readItem, writeItem } from './storage';
+import { adoptShared, changeShared, forgetShared, loadShared, sharedRecord } from './shared-record';
 import { drawFavoriteButton, drawFavoritesCard, FAVORITES_TITLE, onFavoriteButton } from './ui/favorites';
 import { onZikrShown, type ShownZikr } from './zikr-shown';
 
-let ids: string[] = [];
+// Written by every tab: a star or its removal is put back should another tab write
+// over it in the same moment.
+const favorites = sharedRecord<string[]>(
+  FAVORITES_KEY,
+  (text) => currentFavoriteIds(parseFavorites(text), FORMER_TEXT_KEYS),
+  JSON.stringify,
+);
 let shown: ShownZikr | null = null;
 let openFavorites: () => void = () => {};
 
 function isFavorite(categoryKey: string, item: ZikrItem): boolean {
-  return ids.includes(favoriteId(categoryKey, item));
+  return favorites.record.includes(favoriteId(categoryKey, item));
 }
 
 function favoriteEntries(): FavoriteEntry[] {
-  return resolveFavorites(ids, azkarData);
+  return resolveFavorites(favorites.record, azkarData);
 }
 
 function drawButton(): void {
@@ -37,18 +43,31 @@ function draw(): void {
   drawFavoritesCard(favoriteEntries().length, openFavorites);
 }
 
-// Also when another tab starred or unstarred an item. An id stored for a former
-// wording is read as the item's id now, and stored so with the next change.
+// An id stored for a former wording is read as the item's id now, and stored so with
+// the next change.
 export function loadFavorites(): void {
-  ids = currentFavoriteIds(parseFavorites(readItem(FAVORITES_KEY)), FORMER_TEXT_KEYS);
+  loadShared(favorites);
+  draw();
+}
+
+// Another tab starred or unstarred an item.
+export function adoptStoredFavorites(): void {
+  adoptShared(favorites);
+  draw();
+}
+
+// Another tab reset or imported the data: the stored list is the one.
+export function forgetFavoritesBeforeReplacement(): void {
+  forgetShared(favorites);
   draw();
 }
 
 function toggleShown(): void {
   const key = shown?.categoryKey;
   if (!shown || !key) return;
-  ids = toggledFavorites(ids, favoriteId(key, shown.item));
-  writeItem(FAVORITES_KEY, JSON.stringify(ids));
+  const id = favoriteId(key, shown.item);
+  const starred = !favorites.record.includes(id);
+  changeShared(favorites, (ids) => withFavorite(ids, id, starred));
   draw();
 }
 

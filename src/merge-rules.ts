@@ -6,15 +6,17 @@
 import { isPlainRecord } from './json-guard';
 
 export const RECENT_WRITES_FIELD = 'recentWrites';
-// A tab whose last write is older than this is dropped from the list.
-export const RECENT_WRITES_MS = 10 * 60_000;
+// The list keeps the tabs (each run of the app is one) that wrote last, the latest
+// this many. It is bounded by count, not by age: a wall clock set forward would make
+// a live tab look long gone, and that tab would then apply its recent changes again.
+export const MAX_RECENT_WRITERS = 16;
 // A change is kept this long after it was written: time enough for every other tab
 // to have seen it before writing.
 export const KEEP_CHANGE_MS = 30_000;
 
 interface TabWrite {
   change: number;
-  at: number; // milliseconds since the epoch
+  at: number; // milliseconds since the epoch, for the record's reader; never compared
 }
 
 function tabWrites(record: Record<string, unknown>): Record<string, TabWrite> {
@@ -38,8 +40,11 @@ export function changesHeld(record: Record<string, unknown>, tab: string): numbe
 // Notes in the record that it holds the tab's changes up to `change`.
 export function markChangesHeld(record: Record<string, unknown>, tab: string, change: number, now: number): void {
   const writes = tabWrites(record);
-  for (const other of Object.keys(writes)) if (Math.abs(now - writes[other].at) > RECENT_WRITES_MS) delete writes[other];
+  // the members stay in the order of writing: this tab's moves to the end
+  delete writes[tab];
   writes[tab] = { change, at: now };
+  const tabs = Object.keys(writes);
+  for (const gone of tabs.slice(0, Math.max(0, tabs.length - MAX_RECENT_WRITERS))) delete writes[gone];
   record[RECENT_WRITES_FIELD] = writes;
 }
 

@@ -2,7 +2,7 @@
 // day is ever kept: a record of another day reads as empty.
 
 import { CORE_ZIKR_CATEGORIES } from './data/constants';
-import { parseDayKey } from './day-key';
+import { daysBetween, parseDayKey } from './day-key';
 import { isPlainRecord, parseJson } from './json-guard';
 
 export const RECITATION_PROGRESS_KEY = 'recitationProgress';
@@ -10,6 +10,19 @@ export const RECITATION_PROGRESS_KEY = 'recitationProgress';
 export interface RecitationProgress {
   day: string; // local day key, "2026-03-02"
   done: Record<string, number[]>; // category key → item positions done, ascending
+}
+
+// A record of a later day than the clock says (the clock set back) is still the
+// current one, rather than being erased by the first item done; one further ahead
+// than this cannot come from a clock put back and is not.
+export const DAYS_BACK_KEPT = 2;
+
+export function isCurrentProgress(progress: RecitationProgress, today: string): boolean {
+  if (progress.day === today) return true;
+  const [from, to] = [parseDayKey(today), parseDayKey(progress.day)];
+  if (from === undefined || to === undefined) return false;
+  const ahead = daysBetween(from, to);
+  return ahead > 0 && ahead <= DAYS_BACK_KEPT;
 }
 
 export function emptyProgress(day: string): RecitationProgress {
@@ -30,7 +43,7 @@ export function parseRecitationProgress(
   const value = parsed.value;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { progress };
   const read = readableProgress(value, totals);
-  return { progress: read?.day === today ? read : progress };
+  return { progress: read && isCurrentProgress(read, today) ? read : progress };
 }
 
 // The readable part of a stored value for the day it names, or undefined when it names

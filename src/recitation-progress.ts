@@ -9,6 +9,7 @@ import {
   continuePosition,
   doneCount,
   emptyProgress,
+  isCurrentProgress,
   isItemDone,
   msUntilNextDay,
   parseRecitationProgress,
@@ -50,10 +51,10 @@ export function loadRecitationProgress(): void {
 }
 
 // A new local day since the record was read: start it empty (nothing is written
-// until an item is done).
+// until an item is done). A clock set back keeps the later day's record.
 function current(): RecitationProgress {
   const today = dayKey(new Date());
-  if (progress.day !== today) progress = emptyProgress(today);
+  if (!isCurrentProgress(progress, today)) progress = emptyProgress(today);
   return progress;
 }
 
@@ -139,7 +140,7 @@ export function initRecitationProgress(countedDone: (key: string) => boolean): v
   // a device that slept through midnight fires the timer late, or a throttled tab
   // not at all: look again whenever the app comes back into view
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible' && progress.day !== dayKey(new Date())) {
+    if (document.visibilityState === 'visible' && !isCurrentProgress(progress, dayKey(new Date()))) {
       current();
       notify();
     }

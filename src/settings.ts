@@ -1,37 +1,45 @@
 import type { SettingsRecord, SettingsWrites } from './types';
-import { readItem, writeItem } from './storage';
+import { readItem } from './storage';
+import { adoptShared, changeShared, forgetShared, type SharedRecord, saveShared, sharedRecord } from './shared-record';
 import { dom } from './ui/core';
 import { showFontSize, showTheme } from './ui/settings';
 import { parseStoredSettings, SETTINGS_KEY, steppedFontSize, type Theme } from './settings-rules';
 
 // Read from the store on first use, whichever module asks first: no step of the
-// start-up has to come before another for the settings to be there.
-let currentSettings: SettingsRecord | undefined;
+// start-up has to come before another for the settings to be there. Written by every
+// tab: each change is a set of members, put back should another tab write over it in
+// the same moment.
+let shared: SharedRecord<SettingsRecord> | undefined;
 const changeListeners: ((settings: Readonly<SettingsRecord>) => void)[] = [];
 
 function systemTheme(): Theme {
   return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 }
 
-function loadSettings(): SettingsRecord {
-  const { record, error } = parseStoredSettings(readItem(SETTINGS_KEY), systemTheme());
+function parse(text: string | null): SettingsRecord {
+  return parseStoredSettings(text, systemTheme()).record;
+}
+
+function sharedSettings(): SharedRecord<SettingsRecord> {
+  if (shared) return shared;
+  const { error } = parseStoredSettings(readItem(SETTINGS_KEY), systemTheme());
   if (error) console.error('Error loading settings, using defaults:', error);
-  currentSettings = record;
-  return record;
+  shared = sharedRecord(SETTINGS_KEY, parse, JSON.stringify);
+  shared.record = parse(readItem(SETTINGS_KEY));
+  return shared;
 }
 
 function settings(): SettingsRecord {
-  return currentSettings ?? loadSettings();
+  return sharedSettings().record;
 }
 
-function saveSettings(): void {
-  writeItem(SETTINGS_KEY, JSON.stringify(settings()));
+function setMembers(members: Partial<SettingsWrites>): void {
+  changeShared(sharedSettings(), (record) => Object.assign(record, members));
 }
 
 export function applyFontSize(name: string): void {
   if (!showFontSize(name)) return;
-  settings().fontSize = name;
-  saveSettings();
+  setMembers({ fontSize: name });
 }
 
 export function changeFontSize(direction: 'increase' | 'decrease'): void {
@@ -41,8 +49,7 @@ export function changeFontSize(direction: 'increase' | 'decrease'): void {
 
 export function applyTheme(name: string): void {
   showTheme(name);
-  settings().theme = name;
-  saveSettings();
+  setMembers({ theme: name });
 }
 
 function showCurrentSettings(): void {
@@ -53,9 +60,8 @@ function showCurrentSettings(): void {
 // Loads, shows and writes back the record once (a damaged one is written back
 // repaired), then wires the controls.
 export function initSettings(): void {
-  loadSettings();
   showCurrentSettings();
-  saveSettings();
+  saveShared(sharedSettings());
   dom.fontSizeIncreaseBtn.addEventListener('click', () => changeFontSize('increase'));
   dom.fontSizeDecreaseBtn.addEventListener('click', () => changeFontSize('decrease'));
   dom.themeLightBtn.addEventListener('click', () => applyTheme('light'));
@@ -64,7 +70,14 @@ export function initSettings(): void {
 
 // Another tab wrote the record: take its value, so our next write builds on it.
 export function adoptStoredSettings(): void {
-  loadSettings();
+  adoptShared(sharedSettings());
+  showCurrentSettings();
+  notifySettingsChanged();
+}
+
+// Another tab reset or imported the data: the stored record is the one.
+export function forgetSettingsBeforeReplacement(): void {
+  forgetShared(sharedSettings());
   showCurrentSettings();
   notifySettingsChanged();
 }
@@ -77,8 +90,7 @@ export function readSettings(): Readonly<SettingsRecord> {
 // Features other than size and theme keep their choices in the same record: they
 // write their members here and hear of every change, this tab's or another's.
 export function updateSettings(members: Partial<SettingsWrites>): void {
-  Object.assign(settings(), members);
-  saveSettings();
+  setMembers(members);
   notifySettingsChanged();
 }
 

@@ -28,6 +28,7 @@ export interface StatsRecord {
   tasksCompletedCount: number;
   viewedStoryCategories: string[];
   zikrTextCompletionCounts: Record<string, number>; // text hash → completions
+  deletedTasks?: string[]; // "2026-03-02:1x9k2q:1", see withDeletedTask
   // the tasbih (see tasbih-rules.ts); each absent from the records of older builds
   tasbihCount?: number;
   tasbihTotals?: Record<string, number>; // phrase → its taps, "سبحان الله" → 120
@@ -148,6 +149,9 @@ function readStored(stored: Record<string, unknown>): StatsRecord {
   const counts = isPlainRecord(stored.zikrTextCompletionCounts) ? countMap(stored.zikrTextCompletionCounts) : countsByText(log);
   record.zikrTextCompletionCounts = countsUnderCurrentKeys(counts, FORMER_TEXT_KEYS);
   record.completedZikrsLog = log.slice(-MAX_LOG_ENTRIES);
+  const deleted = deletedTaskMarks(stored.deletedTasks);
+  if (deleted.length > 0) record.deletedTasks = deleted;
+  else delete record.deletedTasks;
   readTasbih(record, stored);
   const archive = dailyArchive(stored.dailyCompletionArchive);
   if (archive) record.dailyCompletionArchive = archive;
@@ -204,6 +208,39 @@ export function addCompletion(record: StatsRecord, zikrText: string, now: Date):
 
 export function completionsOf(record: StatsRecord, zikrText: string): number {
   return record.zikrTextCompletionCounts[zikrTextKey(zikrText)] ?? 0;
+}
+
+// ---- tasks deleted lately ----
+
+// Adding the same text to the same day as a task deleted before puts that task back
+// rather than counting a new one, and a task that had been done stays counted as
+// done. The marks travel with the statistics (so a reload, a wait or another tab
+// cannot count a task twice), the last MAX_DELETED_TASKS of them: a day, a hash of
+// the text, and 1 when the task had counted as done.
+export const MAX_DELETED_TASKS = 50;
+const DELETED_TASK_MARK = /^\d{4}-\d{2}-\d{2}:[0-9a-z]+:[01]$/;
+
+function deletedTaskMarks(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((mark): mark is string => typeof mark === 'string' && DELETED_TASK_MARK.test(mark)).slice(-MAX_DELETED_TASKS);
+}
+
+export function withDeletedTask(record: StatsRecord, day: string, text: string, counted: boolean): void {
+  const marks = [...(record.deletedTasks ?? []), `${day}:${zikrTextKey(text)}:${counted ? 1 : 0}`];
+  record.deletedTasks = marks.slice(-MAX_DELETED_TASKS);
+}
+
+// Takes the latest mark of that task out of the record: undefined when there is none,
+// else whether the task had counted as done.
+export function takeDeletedTask(record: StatsRecord, day: string, text: string): { counted: boolean } | undefined {
+  const marks = record.deletedTasks ?? [];
+  const prefix = `${day}:${zikrTextKey(text)}:`;
+  let position = marks.length - 1;
+  while (position >= 0 && !marks[position].startsWith(prefix)) position -= 1;
+  if (position === -1) return undefined;
+  const [mark] = marks.splice(position, 1);
+  if (marks.length === 0) delete record.deletedTasks;
+  return { counted: mark.endsWith(':1') };
 }
 
 // ---- achievements ----

@@ -8,10 +8,18 @@ import { readDailyGoal } from './daily-goal';
 import { isGoalMet, sameGoal } from './daily-goal-rules';
 import { categoryTotal, doneTodayCount, isCategoryFinishedToday, onProgressChanged } from './recitation-progress';
 import { onSettingsChanged } from './settings';
-import { addCompletion, evaluateAchievements, parseStoredStats, STATS_KEY, type StatsRecord } from './stats-rules';
+import {
+  addCompletion,
+  evaluateAchievements,
+  parseStoredStats,
+  STATS_KEY,
+  type StatsRecord,
+  takeDeletedTask,
+  withDeletedTask,
+} from './stats-rules';
 import { countTasbihTap, parseTasbihCount, TASBIH_KEY, type TasbihCounts, tasbihCountsOf } from './tasbih-rules';
 import { changesHeld, changesToKeep, markChangesHeld, type PendingChange } from './merge-rules';
-import { readItem, readStoredItem, removeItem, writeItems } from './storage';
+import { readItem, readStoredItem, removeItem, replaceAllData, writeItems } from './storage';
 import { RESET_KEYS } from './store-keys';
 import { alert, confirm } from './ui/dialog';
 import {
@@ -262,11 +270,30 @@ export function recordStoryCategoryViewed(categoryId: string): void {
   appendDistinct('viewedStoryCategories', categoryId);
 }
 
-export function recordTaskAdded(): void {
+// A task added to a day: counted, unless it is one deleted from that day before (it
+// is put back). Answers whether the task put back had counted as done.
+export function recordTaskAdded(day: string, text: string): boolean {
+  let counted: boolean | undefined;
   recordChange((record) => {
-    record.tasksAddedCount += 1;
+    const restored = takeDeletedTask(record, day, text);
+    // the first run, on this tab's record, is the one this tab acts on
+    counted ??= restored?.counted ?? false;
+    if (!restored) record.tasksAddedCount += 1;
     return true;
   });
+  return counted ?? false;
+}
+
+export function recordTaskDeleted(day: string, text: string, counted: boolean): void {
+  recordChange((record) => {
+    withDeletedTask(record, day, text, counted);
+    return true;
+  });
+}
+
+// A deletion undone: the task is back as it was, and counts as nothing new.
+export function recordTaskDeletionUndone(day: string, text: string): void {
+  recordChange((record) => takeDeletedTask(record, day, text) !== undefined);
 }
 
 export function recordTaskCompleted(): void {
@@ -279,9 +306,20 @@ export function recordTaskCompleted(): void {
 async function resetAllStats(): Promise<void> {
   const confirmed = await confirm('هل أنت متأكد أنك تريد إعادة تعيين جميع الإحصائيات والإنجازات والمهام؟ هذا الإجراء لا يمكن التراجع عنه.');
   if (!confirmed) return;
-  for (const key of RESET_KEYS) removeItem(key);
+  const removals = Object.fromEntries(RESET_KEYS.map((key) => [key, null]));
+  if (!replaceAllData(removals)) for (const key of RESET_KEYS) removeItem(key);
   await alert('تمت إعادة تعيين جميع الإحصائيات والإنجازات والمهام بنجاح. سيتم تحديث الصفحة.');
   location.reload();
+}
+
+// Another tab reset or imported the data: nothing this tab did before counts any
+// more, and the record is read again from the store.
+export function forgetStatsBeforeReplacement(): void {
+  changes = [];
+  seenText = undefined;
+  rebuildFromStore();
+  heldChange = changeCount;
+  refreshWhenShown();
 }
 
 // Another tab of the app wrote the record: take its value with this tab's pending

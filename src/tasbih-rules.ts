@@ -7,6 +7,8 @@ import { arabicDigits, toLatinDigits } from './numerals';
 import { addCompletion, completionsOf, type StatsRecord } from './stats-rules';
 import { parseStoredWholeNumber } from './zikr-rules';
 
+import { visibleText } from './text-rules';
+
 export const TASBIH_PHRASES = ['سبحان الله', 'الحمد لله', 'الله أكبر', 'لا إله إلا الله', 'أستغفر الله'] as const;
 export const DEFAULT_TASBIH_PHRASE = TASBIH_PHRASES[0];
 export const MAX_PHRASE_LENGTH = 120;
@@ -24,10 +26,10 @@ export function isPresetPhrase(phrase: string): boolean {
   return (TASBIH_PHRASES as readonly string[]).includes(phrase);
 }
 
-// A typed phrase, trimmed; undefined when it is empty or too long.
+// A typed phrase, trimmed; undefined when nothing of it can be seen, or it is too long.
 export function cleanPhrase(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const phrase = value.trim();
+  const phrase = visibleText(value);
   return phrase.length >= 1 && phrase.length <= MAX_PHRASE_LENGTH ? phrase : undefined;
 }
 

@@ -93,7 +93,7 @@ describe('a device that stored under a former wording', () => {
     };
     const plan = planImport(JSON.stringify(backup));
     if (!('values' in plan)) throw new Error('the backup was refused');
-    const record = parseStoredStats(plan.values[STATS_KEY]).record;
+    const record = parseStoredStats(plan.values[STATS_KEY] ?? null).record;
     expect(completionsOf(record, item.zikr)).toBe(4);
     expect(record.totalZikrCount).toBe(9);
     const ids = currentFavoriteIds(JSON.parse(plan.values.favoriteAdhkar ?? '[]'), FORMER_TEXT_KEYS);

@@ -35,6 +35,18 @@ describe('loading today’s recitation progress', () => {
   });
 });
 
+describe('a clock set back', () => {
+  it.each([
+    ['a day back', '2026-03-03', true],
+    ['two days back', '2026-03-04', true],
+    ['a week back: no clock put back makes that', '2026-03-09', false],
+    ['a day forward: a new day', '2026-03-01', false],
+  ])('a record %s of today: kept %s', (_, recordDay, kept) => {
+    const parsed = parseRecitationProgress(stored({ day: recordDay, done: { sabah: [0, 1, 2] } }), TODAY, TOTALS);
+    expect(parsed.progress.done).toEqual(kept ? { sabah: [0, 1, 2] } : {});
+  });
+});
+
 describe('marking items and where to continue', () => {
   it('keeps each item once, in order, and leaves the record untouched when it is already done', () => {
     const once = withItemDone(withItemDone(emptyProgress(TODAY), 'sabah', 4), 'sabah', 1);

@@ -1,25 +1,32 @@
 // Faults found by an adversarial run of the app: damaged or hostile stored data,
 // clocks that jump, imports that cannot be read, repeated toggles.
 import { describe, expect, it } from 'vitest';
-import { planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS } from '../src/backup-rules';
+import { importQuestion, planImport, BACKUP_FORMAT, MAX_BACKUP_UNITS, REPLACE_QUESTION } from '../src/backup-rules';
 import {
   appendTask,
   cleanTaskText,
   shownTaskText,
-  deletedTaskRecord,
   flipCountsCompletion,
   flipTask,
   parseStoredTasks,
-  takeRecentDeletion,
-  type DeletedTask,
+  taskRefusal,
 } from '../src/calendar-rules';
 import { archiveOldDays, currentStreak, dailyStatus, markCategoryDone } from '../src/daily-completion';
 import { dayKey, parseDayKey } from '../src/day-key';
-import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, RECENT_WRITES_MS } from '../src/merge-rules';
+import { changesHeld, changesToKeep, KEEP_CHANGE_MS, markChangesHeld, MAX_RECENT_WRITERS } from '../src/merge-rules';
 import { parseStoredSettings } from '../src/settings-rules';
-import { addCompletion, defaultStats, parseStoredStats, type StatsRecord } from '../src/stats-rules';
+import {
+  addCompletion,
+  defaultStats,
+  MAX_DELETED_TASKS,
+  parseStoredStats,
+  type StatsRecord,
+  takeDeletedTask,
+  withDeletedTask,
+} from '../src/stats-rules';
 import type { TaskMap } from '../src/types';
 import { parseVolume } from '../src/zikr-rules';
+import { cleanPhrase } from '../src/tasbih-rules';
 
 const ALL_DONE = { sabah: true, masaa: true, postPrayer: true, sleep: true, quran: true };
 const TODAY = new Date(2026, 2, 2, 9);
@@ -98,6 +105,31 @@ describe('statistics that once bricked the app', () => {
     expect(load(JSON.stringify(record)).dailyCompletionArchive).toEqual({ start: '2025-01-01', flags: 'v10v' });
   });
 
+  it.each([
+    [
+      'days at both ends of time',
+      { dailyZikrCompletion: { '1000-01-01': ALL_DONE, '2025-06-01': ALL_DONE, '9999-12-31': ALL_DONE, '2026-03-01': ALL_DONE } },
+    ],
+    [
+      'an archive far ahead and an old day',
+      { dailyCompletionArchive: { start: '9000-01-01', flags: '1' }, dailyZikrCompletion: { '2025-01-01': ALL_DONE } },
+    ],
+    [
+      'an archive from the year 1000 and an old day',
+      {
+        dailyCompletionArchive: { version: 2, width: 2, start: '1000-01-01', flags: '0v' },
+        dailyZikrCompletion: { '2025-06-01': ALL_DONE },
+      },
+    ],
+  ])('a record of a few bytes naming %s stays bounded, and keeps its real days', (_, stored) => {
+    const record = load(stored);
+    const days = 'dailyZikrCompletion' in stored ? stored.dailyZikrCompletion : {};
+    // at most a hundred years of two digits a day
+    expect(JSON.stringify(record).length).toBeLessThan(80_000);
+    expect(currentStreak(record, TODAY)).toBe(Object.hasOwn(days, '2026-03-01') ? 1 : 0);
+    for (const day of ['2025-01-01', '2025-06-01']) if (Object.hasOwn(days, day)) expect(dailyStatus(record, day).sabah).toBe(true);
+  });
+
   it('a day worked both before and after a clock jump shows all of its flags', () => {
     const record = defaultStats();
     markCategoryDone(record, 'sabah', '2026-03-02');
@@ -126,7 +158,7 @@ describe('importing a backup', () => {
     expect(planImport(file(data))).toEqual({ refused: 'invalid' });
   });
 
-  it('writes what is readable in its owner’s form and removes the rest', () => {
+  it('writes what is readable in its owner’s form and keeps the device’s value of what is not', () => {
     const plan = planImport(
       file({
         tasbihCounter: '12abc',
@@ -140,14 +172,74 @@ describe('importing a backup', () => {
     if (!('values' in plan)) return;
     expect(plan.values.tasbihCounter).toBe('12');
     expect(plan.values.zikrVolume).toBe('100');
-    expect(plan.values.appSettings).toBeNull();
+    expect(plan.kept).toEqual(['appSettings']);
+    expect(Object.hasOwn(plan.values, 'appSettings')).toBe(false);
     expect(JSON.parse(plan.values.userTasks!)).toEqual({
       '2026-03-02': [{ text: 'أ', completed: false }],
       ['__proto__']: [{ text: 'ب', completed: true }],
     });
-    expect(Object.keys(parseStoredTasks(plan.values.userTasks).tasks)).toEqual(['2026-03-02', '__proto__']);
+    expect(Object.keys(parseStoredTasks(plan.values.userTasks ?? null).tasks)).toEqual(['2026-03-02', '__proto__']);
     const stats = JSON.parse(plan.values.zikrStatsAchievements_v8!);
     expect([stats.totalZikrCount, stats.uniqueNamesFlipped]).toEqual([7, ['الرحمن']]);
+  });
+
+  // a real export, then one value edited by hand
+  const exported = {
+    appSettings: '{"fontSize":"large","theme":"dark"}',
+    zikrStatsAchievements_v8: '{"totalZikrCount":50,"tasbihCount":9,"dailyZikrCompletion":{"2026-03-01":{"sabah":true}}}',
+    userTasks: '{"2026-03-02":[{"text":"صلة الرحم","completed":false},{"text":"صدقة","completed":true}]}',
+    tasbihCounter: '9',
+  };
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  it.each([
+    ['a task’s completed edited to no', { userTasks: exported.userTasks.replace('"completed":false', '"completed":no') }, ['userTasks']],
+    [
+      'statistics written as words',
+      { zikrStatsAchievements_v8: '{"totalZikrCount":"fifty","tasbihCount":"nine"}' },
+      ['zikrStatsAchievements_v8'],
+    ],
+    ['settings given as a list', { appSettings: '[]' }, ['appSettings']],
+    ['a tasbih count of letters, without statistics', { tasbihCounter: 'abc', zikrStatsAchievements_v8: undefined }, ['tasbihCounter']],
+    [
+      'statistics nested thousands deep',
+      { zikrStatsAchievements_v8: `{"totalZikrCount":3,"x":${deep(4780)}}` },
+      ['zikrStatsAchievements_v8'],
+    ],
+    [
+      'tasks nested deeper than the app writes',
+      { userTasks: `{"2026-03-02":[{"text":"أ","completed":false,"x":${deep(5)}}]}` },
+      ['userTasks'],
+    ],
+  ])('a file with %s keeps the device’s value of that part and imports the rest', (_, edit, kept) => {
+    const data = Object.fromEntries(Object.entries({ ...exported, ...edit }).filter(([, value]) => value !== undefined));
+    const plan = planImport(file(data));
+    if (!('values' in plan)) throw new Error('refused');
+    expect(plan.kept).toEqual(kept);
+    for (const key of kept) expect(Object.hasOwn(plan.values, key)).toBe(false);
+    for (const key of Object.keys(data).filter((key) => !kept.includes(key)))
+      expect(typeof plan.values[key as keyof typeof plan.values]).toBe('string');
+  });
+
+  it('a tasbih count of letters takes the count the file’s statistics hold', () => {
+    const plan = planImport(file({ ...exported, tasbihCounter: 'abc' }));
+    if (!('values' in plan)) throw new Error('refused');
+    expect([plan.kept, plan.values.tasbihCounter]).toEqual([[], '9']);
+  });
+
+  it('the statistics say the count of the count’s own value, for a tab that follows without reloading', () => {
+    const plan = planImport(file({ ...exported, tasbihCounter: '5' }));
+    if (!('values' in plan)) throw new Error('refused');
+    expect(JSON.parse(plan.values.zikrStatsAchievements_v8!).tasbihCount).toBe(5);
+  });
+
+  it('the question names what is replaced and what cannot be read and stays', () => {
+    expect(importQuestion([])).toBe(REPLACE_QUESTION);
+    expect(importQuestion(['userTasks'])).toBe(
+      'سيتم استبدال: الإعدادات، الإحصائيات، عداد التسبيح، مستوى الصوت، تقدم أذكار اليوم، المفضلة، ملف التذكيرات. تعذرت قراءة: المهام. ستبقى مهامك الحالية كما هي. هل تريد المتابعة؟',
+    );
+    expect(importQuestion(['appSettings', 'userTasks'])).toContain(
+      'تعذرت قراءة: الإعدادات، المهام. ستبقى بياناتك الحالية في هذه الأجزاء كما هي.',
+    );
   });
 
   it('measures a file in the units of the store, so a full store can come back', () => {
@@ -169,8 +261,34 @@ describe('tasks', () => {
     ['ا'.repeat(600), 'ا'.repeat(500)],
     ['ا'.repeat(499) + '😀', 'ا'.repeat(499)], // never half a surrogate pair
     ['ا'.repeat(499) + ' ب', 'ا'.repeat(499)],
+    ['\u2800\u2800', ''], // blank Braille patterns
+    ['\u064B\u0650\u0301', ''], // marks with no letter to sit on
+    [' \u2800صدقة\u2800', 'صدقة'],
+    ['بِ', 'بِ'],
   ])('a new task %j is kept as %j', (input, kept) => {
     expect(cleanTaskText(input)).toBe(kept);
+  });
+
+  it.each([
+    ['\u2800', undefined],
+    ['\u064E\u064E', undefined],
+    ['\u200B \u200B', undefined],
+    [' سبحان ربي العظيم ', 'سبحان ربي العظيم'],
+  ])('a typed tasbih phrase %j is kept as %j', (input, kept) => {
+    expect(cleanPhrase(input)).toBe(kept);
+  });
+
+  it('crafted tasks are bounded: five hundred a day, twenty thousand in all, none added more than ten years ahead', () => {
+    const day = (count: number) => Array.from({ length: count }, (_, index) => ({ text: `م${index}`, completed: false }));
+    const { tasks } = parseStoredTasks(JSON.stringify({ '2026-03-02': day(900), '2026-03-03': day(3) }));
+    expect([tasks['2026-03-02'].length, tasks['2026-03-03'].length]).toEqual([500, 3]);
+    const many = Object.fromEntries(Array.from({ length: 60 }, (_, index) => [`k${index}`, day(500)]));
+    const loaded = parseStoredTasks(JSON.stringify(many)).tasks;
+    expect(Object.values(loaded).reduce((sum, list) => sum + list.length, 0)).toBe(20_000);
+    expect(taskRefusal(tasks, '2026-03-02', TODAY)).toBe('لا يتسع اليوم لأكثر من ٥٠٠ مهمة.');
+    expect(taskRefusal(tasks, '2026-03-03', TODAY)).toBeUndefined();
+    expect(taskRefusal(tasks, '2036-03-02', TODAY)).toBeUndefined();
+    expect(taskRefusal(tasks, '2036-03-03', TODAY)).toBe('لا يمكن إضافة مهام لأكثر من عشر سنوات مقبلة.');
   });
 
   it('the day panel shows a stored task longer than the limit up to the limit', () => {
@@ -195,13 +313,18 @@ describe('tasks', () => {
     expect(flipCountsCompletion(old, '2026-03-01', 0)).toBe(false);
   });
 
-  it('an add of a task deleted within the minute puts it back instead of counting anew', () => {
-    const deleted: DeletedTask[] = [deletedTaskRecord('2026-03-02', { text: 'أ', completed: true }, 1_000)];
-    expect(takeRecentDeletion(deleted, '2026-03-03', 'أ', 2_000)).toBeUndefined(); // another day
-    expect(takeRecentDeletion(deleted, '2026-03-02', 'أ', 30_000)).toMatchObject({ counted: true });
-    expect(takeRecentDeletion(deleted, '2026-03-02', 'أ', 31_000)).toBeUndefined(); // once only
-    deleted.push(deletedTaskRecord('2026-03-02', { text: 'ب', completed: false }, 1_000));
-    expect(takeRecentDeletion(deleted, '2026-03-02', 'ب', 62_000)).toBeUndefined(); // too late
+  it('an add of a deleted task puts it back, whatever the wait, after a reload, in the record every tab shares', () => {
+    const record = defaultStats();
+    withDeletedTask(record, '2026-03-02', 'أ', true);
+    withDeletedTask(record, '2026-03-02', 'ب', false);
+    const reloaded = load(JSON.stringify(record)); // a reload, or the record as another tab reads it
+    expect(takeDeletedTask(reloaded, '2026-03-03', 'أ')).toBeUndefined(); // another day
+    expect(takeDeletedTask(reloaded, '2026-03-02', 'أ')).toEqual({ counted: true });
+    expect(takeDeletedTask(reloaded, '2026-03-02', 'أ')).toBeUndefined(); // once only
+    expect(takeDeletedTask(reloaded, '2026-03-02', 'ب')).toEqual({ counted: false });
+    expect(reloaded.deletedTasks).toBeUndefined();
+    for (let task = 0; task < MAX_DELETED_TASKS + 10; task += 1) withDeletedTask(reloaded, '2026-03-02', `مهمة ${task}`, false);
+    expect(load(JSON.stringify(reloaded)).deletedTasks).toHaveLength(MAX_DELETED_TASKS);
   });
 });
 
@@ -230,8 +353,9 @@ describe('two tabs writing one record', () => {
     const record: Record<string, unknown> = JSON.parse(
       '{"recentWrites":{"__proto__":{"change":4,"at":0},"old":{"change":9,"at":0},"bad":{"change":"x","at":1}}}',
     );
-    markChangesHeld(record, 'a', 3, RECENT_WRITES_MS - 1);
-    markChangesHeld(record, 'b', 7, RECENT_WRITES_MS + 1);
+    markChangesHeld(record, 'a', 3, 1_000);
+    // the wall clock set an hour ahead: tab a is still there
+    markChangesHeld(record, 'b', 7, 1_000 + 60 * 60_000);
     const again = JSON.parse(JSON.stringify(record));
     expect([
       changesHeld(again, 'a'),
@@ -239,8 +363,11 @@ describe('two tabs writing one record', () => {
       changesHeld(again, 'old'),
       changesHeld(again, '__proto__'),
       changesHeld(again, 'bad'),
-    ]).toEqual([3, 7, 0, 0, 0]);
+    ]).toEqual([3, 7, 9, 4, 0]);
     expect(changesHeld({ recentWrites: 'x' }, 'a')).toBe(0);
+    // gone once as many other tabs have written since
+    for (let tab = 0; tab < MAX_RECENT_WRITERS - 1; tab += 1) markChangesHeld(again, `tab ${tab}`, 1, 0);
+    expect([changesHeld(again, 'a'), changesHeld(again, 'b'), changesHeld(again, 'old')]).toEqual([0, 7, 0]);
   });
 
   it('keeps a change until the store holds it and no other tab can still write over it', () => {

@@ -214,9 +214,9 @@ describe('day keys of every shape and hostile map keys', () => {
         const plan = planImport(JSON.stringify({ format: BACKUP_FORMAT, version: 1, exportedAt: '', data }));
         if (!('values' in plan)) return;
         // what the import writes loads back to the same thing
-        const loaded = parseStoredStats(plan.values.zikrStatsAchievements_v8).record;
+        const loaded = parseStoredStats(plan.values.zikrStatsAchievements_v8 ?? null).record;
         expect(JSON.stringify(parseStoredStats(JSON.stringify(loaded)).record)).toBe(JSON.stringify(loaded));
-        expect(JSON.stringify(parseStoredTasks(plan.values.userTasks).tasks)).toBe(plan.values.userTasks ?? '{}');
+        expect(JSON.stringify(parseStoredTasks(plan.values.userTasks ?? null).tasks)).toBe(plan.values.userTasks ?? '{}');
       }),
       { numRuns: 150 },
     );

@@ -173,15 +173,21 @@ function taskEntry(task: TaskRecord, key: string, position: number, { onToggle, 
   remove.className = 'delete-task-btn';
   remove.setAttribute('aria-label', 'حذف المهمة');
   remove.append(createIcon('trash3-fill'));
-  remove.addEventListener('click', () => onDelete(key, position));
+  remove.addEventListener('click', (event) => onDelete(key, position, { count: event.detail }));
   entry.append(text, remove);
   return entry;
 }
 
 export interface TaskActions {
   onToggle: (key: string, position: number) => void;
-  onDelete: (key: string, position: number) => void;
+  onDelete: (key: string, position: number, press: Press) => void;
   onAdjustHijri: () => void;
+}
+
+// Which press of a quick series it was, as the platform counts them: 2 for the second
+// of a double tap or click (0 for a key).
+export interface Press {
+  count: number;
 }
 
 // The panel of one day: its dates and occasion, its zikr status and its tasks. Without
@@ -205,6 +211,25 @@ export function renderTasksUI(
       ? [emptyMessage('li', 'empty-line', 'لا توجد مهام لهذا اليوم.')]
       : list.map((task, position) => taskEntry(task, key, position, actions)),
   );
+}
+
+export const TASK_DELETED_TEXT = 'تم حذف المهمة';
+export const UNDO_TEXT = 'تراجع';
+
+// "تم حذف المهمة" with the button that puts it back.
+export function showTaskUndo(onUndo: () => void): void {
+  const text = document.createElement('span');
+  text.textContent = TASK_DELETED_TEXT;
+  const undo = document.createElement('button');
+  undo.type = 'button';
+  undo.className = 'task-undo-btn';
+  undo.textContent = UNDO_TEXT;
+  undo.addEventListener('click', onUndo);
+  dom.taskUndo.replaceChildren(text, undo);
+}
+
+export function hideTaskUndo(): void {
+  dom.taskUndo.replaceChildren();
 }
 
 export function clearTaskPanel(): void {

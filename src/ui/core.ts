@@ -84,6 +84,7 @@ export const dom = {
   selectedDateDisplay: byId('selected-date-display'),
   hijriDateDisplay: byId('hijri-date-display'),
   taskList: byId('task-list'),
+  taskUndo: byId('task-undo'),
   addTaskContainer: byId('add-task-container'),
   taskInput: byId<HTMLInputElement>('task-input'),
   addTaskBtn: byId<HTMLButtonElement>('add-task-btn'),

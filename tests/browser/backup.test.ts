@@ -110,3 +110,34 @@ test('a backup made in one browser profile shows the same progress in a fresh on
   await expectProgress(other);
   await fresh.close();
 });
+
+test('an export with one value edited by hand keeps the device’s tasks, imports the rest and says so', async ({ page, browser }) => {
+  await openApp(page, { storage });
+  const edited = (await exportBackup(page)).replace('\\"completed\\":false', '\\"completed\\":no');
+  expect(edited).toContain('\\"completed\\":no');
+  const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const other = await fresh.newPage();
+  await openApp(other, { storage: { [TASKS_KEY]: JSON.stringify({ '2026-03-02': [{ text: 'صدقة', completed: false }] }) } });
+  await chooseFile(other, edited);
+  await expect(other.locator('#app-dialog-message')).toContainText('تعذرت قراءة: المهام. ستبقى مهامك الحالية كما هي.');
+  await expect(other.locator('#app-dialog-message')).toContainText('سيتم استبدال: الإعدادات، الإحصائيات');
+  await Promise.all([other.waitForEvent('load'), other.click('#app-dialog-confirm')]);
+  await other.clock.runFor(SPLASH_END_MS);
+  await other.click('#nav-calendar');
+  await expect(other.locator('.task-item-text')).toHaveText(['صدقة']);
+  await other.click('#nav-stats-achievements');
+  await expect(other.locator('#total-zikr-count')).toHaveText('١٢');
+  await expect(other.locator('body')).toHaveClass(/dark-theme/);
+  await fresh.close();
+});
+
+test('a tasbih count of letters takes the count the file’s statistics hold', async ({ page }) => {
+  await openApp(page, { storage: { ...storage, [STATS_KEY]: JSON.stringify({ totalZikrCount: 12, tasbihCount: 99 }) } });
+  const file = JSON.parse(await exportBackup(page));
+  file.data[TASBIH_KEY] = 'abc';
+  await chooseFile(page, JSON.stringify(file));
+  await expect(page.locator('#app-dialog-message')).toHaveText('سيتم استبدال جميع بياناتك الحالية بالبيانات المستوردة. هل تريد المتابعة؟');
+  await Promise.all([page.waitForEvent('load'), page.click('#app-dialog-confirm')]);
+  await page.clock.runFor(SPLASH_END_MS);
+  expect(await stored(page, TASBIH_KEY)).toBe('99');
+});

@@ -252,6 +252,63 @@ test.describe('drawing again', () => {
   });
 });
 
+test.describe('deleting a task', () => {
+  const three = {
+    [TASKS_KEY]: JSON.stringify({
+      '2026-03-02': [
+        { text: 'صلة الرحم', completed: false },
+        { text: 'صدقة', completed: true },
+        { text: 'قراءة الورد', completed: false },
+      ],
+    }),
+  };
+
+  test('a double tap deletes one task, and "تراجع" puts it back where it was, as it was', async ({ page }) => {
+    await openApp(page, { storage: three });
+    await openCalendar(page);
+    await page.locator('.delete-task-btn').nth(1).dblclick();
+    await expect(page.locator('.task-item-text')).toHaveText(['صلة الرحم', 'قراءة الورد']);
+    await expect(page.locator('#task-undo')).toContainText('تم حذف المهمة');
+    await page.getByRole('button', { name: 'تراجع' }).click();
+    await expect(page.locator('.task-item-text')).toHaveText(['صلة الرحم', 'صدقة', 'قراءة الورد']);
+    await expect(page.locator('.task-item').nth(1)).toHaveClass(/completed/);
+    await expect(page.locator('#task-undo')).toBeEmpty();
+    expect(await storedJson(page, TASKS_KEY)).toEqual(JSON.parse(three[TASKS_KEY]));
+    // put back, not added: nothing new is counted
+    expect((await storedJson<{ tasksAddedCount: number }>(page, STATS_KEY)).tasksAddedCount).toBe(0);
+    await restart(page);
+    await openCalendar(page);
+    await expect(page.locator('.task-item')).toHaveCount(3);
+  });
+
+  test('the offer to put a task back ends after a few seconds', async ({ page }) => {
+    await openApp(page, { storage: three });
+    await openCalendar(page);
+    await page.locator('.delete-task-btn').first().click();
+    await expect(page.locator('#task-undo')).toContainText('تراجع');
+    await page.clock.runFor(7000);
+    await expect(page.locator('#task-undo')).toBeEmpty();
+    await expect(page.locator('.task-item')).toHaveCount(2);
+  });
+
+  test('a task deleted and added again counts once, after a reload and a long wait too', async ({ page }) => {
+    await openApp(page);
+    await openCalendar(page);
+    await addTask(page, 'صلة الرحم');
+    await page.click('.task-item-text');
+    await page.click('.delete-task-btn');
+    await restart(page);
+    await page.clock.runFor(5 * 60_000);
+    await openCalendar(page);
+    await addTask(page, 'صلة الرحم');
+    await expect(page.locator('.task-item-text')).toHaveText(['صلة الرحم']);
+    // it had been done once: done again, it is not counted again
+    await page.click('.task-item-text');
+    const stats = await storedJson<{ tasksAddedCount: number; tasksCompletedCount: number }>(page, STATS_KEY);
+    expect([stats.tasksAddedCount, stats.tasksCompletedCount]).toEqual([1, 1]);
+  });
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

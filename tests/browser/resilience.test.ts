@@ -157,7 +157,7 @@ test.describe('imports', () => {
 });
 
 test.describe('a refused write is never silent', () => {
-  test('the notice shows once, the counts agree after a restart, and the retry saves them', async ({ page }) => {
+  test('the notice shows once while writes are refused, again once they had resumed; the retry saves the counts', async ({ page }) => {
     await refusableStore(page);
     await openApp(page, { storage: { tasbihCounter: '100', [STATS]: JSON.stringify({ totalZikrCount: 100 }) } });
     const notice = page.locator('#storage-warning');
@@ -177,6 +177,13 @@ test.describe('a refused write is never silent', () => {
     await refuse(page, []);
     await page.click('#tasbih-counter-btn');
     expect([await stored(page, 'tasbihCounter'), (await storedJson(page, STATS)).totalZikrCount]).toEqual(['107', 107]);
+    // saves had resumed: the next refused write shows the notice again
+    await refuse(page, ['*']);
+    await page.click('#back-btn');
+    await page.click('#nav-calendar');
+    await page.fill('#task-input', 'صلة الرحم');
+    await page.click('#add-task-btn');
+    await expect(notice).toContainText(WARNING);
   });
 
   test('the notice hides by itself after fifteen seconds', async ({ page }) => {
