@@ -4,6 +4,7 @@ import './components/base.css';
 import './components/splash.css';
 import './components/main-menu.css';
 import './components/zikr.css';
+import './components/zikr-panels.css';
 import './components/reference.css';
 import './components/calendar.css';
 import './components/calendar-marks.css';
@@ -26,7 +27,7 @@ import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { whenIdle } from './idle';
-import { initNavigator, open, openSearchResult } from './navigator';
+import { backOrMainMenu, initNavigator, open, openSearchResult } from './navigator';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
 import { drawTasbihNow, initTasbih } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
@@ -172,7 +173,7 @@ export const START_STEPS: [string, () => void][] = [
       if (quote) showSplashScreen(quote);
     },
   ],
-  ['zikr view', initZikr],
+  ['zikr view', () => initZikr({ leave: backOrMainMenu, openCategory: (key) => open({ kind: 'timed-category', key }) })],
   ['tasbih', initTasbih],
   ['calendar', () => initCalendar(() => open({ kind: 'hijri-adjustment' }))],
   ['hijri settings', initHijriSettings],

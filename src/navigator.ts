@@ -200,7 +200,7 @@ export function openSearchResult(target: SearchTarget, marks: TextMarks): void {
 }
 
 // The view's own back buttons take the same step as the phone's back.
-function backOrMainMenu(): void {
+export function backOrMainMenu(): void {
   if (isInView()) goBack();
   else leaveToMainMenu();
 }

@@ -354,6 +354,29 @@ export function categoryByClock(now: Date): NowCategory | null {
   return null;
 }
 
+// When each category's window next opens, as milliseconds since the epoch: now, for a
+// window open now. Windows as above, over the days before, of and after `now`; the
+// sleep window runs from an hour after isha to the next dawn.
+export function nextWindowStarts(now: Date, days: [DayTimes, DayTimes, DayTimes]): Record<NowCategory, number> {
+  const t = now.getTime();
+  const windows: Record<NowCategory, [number, number][]> = { sabah: [], masaa: [], postPrayer: [], sleep: [] };
+  days.forEach((day, index) => {
+    windows.sabah.push([day.fajr.getTime(), day.dhuhr.getTime() - FORENOON_END_MINUTES * MINUTE]);
+    windows.masaa.push([day.asr.getTime(), day.isha.getTime()]);
+    for (const prayer of [day.fajr, day.dhuhr, day.asr, day.maghrib, day.isha]) {
+      windows.postPrayer.push([prayer.getTime(), prayer.getTime() + AFTER_PRAYER_MINUTES * MINUTE]);
+    }
+    const nextDawn = days[index + 1]?.fajr.getTime() ?? Number.POSITIVE_INFINITY;
+    windows.sleep.push([day.isha.getTime() + SLEEP_AFTER_ISHA_MINUTES * MINUTE, nextDawn]);
+  });
+  const starts = {} as Record<NowCategory, number>;
+  for (const [category, list] of Object.entries(windows) as [NowCategory, [number, number][]][]) {
+    const open = list.filter(([, end]) => end > t).sort((a, b) => a[0] - b[0])[0];
+    starts[category] = open ? Math.max(open[0], t) : Number.POSITIVE_INFINITY;
+  }
+  return starts;
+}
+
 export const NOW_LINES: Record<NowCategory, string> = {
   sabah: 'حان وقت أذكار الصباح',
   masaa: 'حان وقت أذكار المساء',

@@ -10,6 +10,7 @@ import {
   dayTimesOf,
   daysAround,
   nextPrayer,
+  nextWindowStarts,
   parsePrayerSettings,
   PRAYER_NAMES,
   type CalendarDay,
@@ -55,6 +56,13 @@ export function timesOfDay(day: CalendarDay): DayTimesResult | null {
 // The prayer times of the place's day that holds the instant `now`, or null while no location is set.
 export function timesOn(now: Date): DayTimes | null {
   return timesOfDay(calendarDayIn(now, prayerTimeZone()))?.times ?? null;
+}
+
+// When each timed window next opens, or null while no location is set.
+export function windowStartsFrom(now: Date): Record<NowCategory, number> | null {
+  const settings = prayerSettings();
+  if (!settings.location) return null;
+  return nextWindowStarts(now, daysAround(now, settings.location, settings, prayerTimeZone(settings), isRamadanDay));
 }
 
 // "بتوقيت لندن" where the place's clocks show, at `at`, another time than the phone's.

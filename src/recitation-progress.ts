@@ -6,7 +6,7 @@ import { azkarData } from './data';
 import { CORE_ZIKR_CATEGORIES, isCoreCategory } from './data/constants';
 import { dayKey } from './day-key';
 import {
-  continuePosition,
+  continuePoint,
   doneCount,
   emptyProgress,
   isCurrentProgress,
@@ -16,6 +16,7 @@ import {
   RECITATION_PROGRESS_KEY,
   type RecitationProgress,
   withItemDone,
+  withPartialCount,
 } from './recitation-progress-rules';
 import { readItem, writeItem } from './storage';
 import { dom } from './ui/core';
@@ -65,14 +66,26 @@ function positionOf(key: string | null, item: ZikrItem | undefined): number {
   return azkarData[key]?.azkar.indexOf(item) ?? -1;
 }
 
+function save(next: RecitationProgress): void {
+  progress = next;
+  writeItem(RECITATION_PROGRESS_KEY, JSON.stringify(progress));
+}
+
 export function recordItemDone(key: string | null, item: ZikrItem): void {
   const position = positionOf(key, item);
   if (position < 0) return;
   const before = current();
-  progress = withItemDone(before, key!, position);
-  if (progress === before) return;
-  writeItem(RECITATION_PROGRESS_KEY, JSON.stringify(progress));
+  const next = withItemDone(before, key!, position);
+  if (next === before) return;
+  save(next);
   notify();
+}
+
+// A counted tap that leaves repetitions to do: the item is where to continue. The
+// menu shows done items only, so nothing is redrawn.
+export function recordPartialCount(key: string | null, item: ZikrItem, remaining: number): void {
+  const position = positionOf(key, item);
+  if (position >= 0) save(withPartialCount(current(), key!, position, remaining));
 }
 
 export function isDoneToday(key: string | null, item: ZikrItem | undefined): boolean {
@@ -90,8 +103,8 @@ export function isCategoryFinishedToday(key: string): boolean {
   return total > 0 && doneTodayCount(key) >= total;
 }
 
-export function continueFrom(key: string | null): number | undefined {
-  return isCoreCategory(key) ? continuePosition(current(), key, categoryTotal(key)) : undefined;
+export function continueFrom(key: string | null): { position: number; remaining?: number } | undefined {
+  return isCoreCategory(key) ? continuePoint(current(), key, categoryTotal(key)) : undefined;
 }
 
 // Whether the items shown are the whole category as the menu opens it.

@@ -169,6 +169,7 @@ export interface SettingsWrites {
   reminderNotify: boolean;
   tasbihPhrase: string;
   tasbihTarget: number | null;
+  tapTextToCount: boolean;
   dailyGoal: CoreCategoryKey[]; // in the category table's order
 }
 

@@ -1,4 +1,4 @@
-import type { CategoryRecord, ZikrItem } from './types';
+import type { CategoryRecord, SettingsMembers, ZikrItem } from './types';
 import { MAX_STORED_COUNT } from './json-guard';
 import { getVerseNumberFromSource } from './numerals';
 
@@ -18,6 +18,27 @@ export function completionMessage(record: CategoryRecord, index: number): string
   const isLastOfSeveral = record.azkar.length > 1 && index === record.azkar.length - 1;
   if (isLastOfSeveral) return `أحسنت! لقد أكملت جميع أذكار ${record.title || 'ذكر'}.`;
   return completionSnippetMessage(record.azkar[index]);
+}
+
+// Counting by a tap on the text is on unless switched off.
+export function parseTapTextToCount(settings: SettingsMembers): boolean {
+  return settings.tapTextToCount !== false;
+}
+
+const LIST_WORDS = 6;
+
+// How the items list names an item: its title, or the first words of its text.
+export function firstWords(item: ZikrItem): string {
+  if (item.title) return item.title;
+  const words = item.zikr.replace(/[﴿﴾]/g, '').split(/\s+/).filter(Boolean);
+  return words.length > LIST_WORDS ? `${words.slice(0, LIST_WORDS).join(' ')}…` : words.join(' ');
+}
+
+// "مرة", "مرتان", "٣ مرات", "١٠ مرات", "٣٣ مرة": Arabic counts its nouns by the number.
+export function repetitionsLabel(count: number, digits: (value: number) => string): string {
+  if (count === 1) return 'مرة';
+  if (count === 2) return 'مرتان';
+  return `${digits(count)} ${count <= 10 ? 'مرات' : 'مرة'}`;
 }
 
 export interface DisplayedZikr {

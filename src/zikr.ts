@@ -1,8 +1,20 @@
-import type { OpenedCategoryRecord, QuoteRecord, TasbihItem, ZikrItem } from './types';
+import type { CoreCategoryKey, OpenedCategoryRecord, QuoteRecord, TasbihItem, ZikrItem } from './types';
 import { azkarData, splashVerses } from './data';
-import { isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
+import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES, isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { pickAnother } from './random-zikr-rules';
-import { continueFrom, isDoneToday, isWholeCategory, recordItemDone } from './recitation-progress';
+import { windowStartsFrom } from './prayer';
+import {
+  categoryTotal,
+  continueFrom,
+  doneTodayCount,
+  isCategoryFinishedToday,
+  isDoneToday,
+  isWholeCategory,
+  recordItemDone,
+  recordPartialCount,
+} from './recitation-progress';
+import { nextCategoryToRecite } from './recitation-progress-rules';
+import { onSettingsChanged, readSettings, updateSettings } from './settings';
 import { recordCategoryDailyCompletion, recordMiscZikrCompletion, recordZikrCompletion } from './stats';
 import { countOncePerPress, giveTapFeedback, prepareAudio } from './tap-feedback';
 import { openTasbih } from './tasbih';
@@ -11,11 +23,16 @@ import { zikrShown } from './zikr-shown';
 import { alert } from './ui/dialog';
 import { dom, showPage, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
-import { showReference, zikrReferenceLine } from './ui/reference';
+import { hideCategoryDone, onCategoryDoneChoice, showCategoryDone } from './ui/category-done';
+import { hideZikrList, isZikrListShown, showZikrList, showZikrListButton } from './ui/zikr-list';
 import {
   announce,
   cancelCompletionOverlay,
+  drawTapTextSetting,
   hideCompletionMessage,
+  onTapTextSettingChanged,
+  onTextTapped,
+  returnTextToTop,
   showCompletionOverlay,
   showQuoteCard,
   hideQuoteCard,
@@ -23,7 +40,7 @@ import {
   showRemaining,
   showZikrItem,
 } from './ui/zikr';
-import { buildRandomPool, completionMessage, formatZikrForDisplay } from './zikr-rules';
+import { buildRandomPool, completionMessage, firstWords, formatZikrForDisplay, parseTapTextToCount, repetitionsLabel } from './zikr-rules';
 
 let currentZikrMode: ZikrMode = 'category';
 let currentCategory: OpenedCategoryRecord | null = null;
@@ -60,15 +77,19 @@ function categoryKeyAt(index: number): string | null {
   return currentCategory?.itemCategoryKeys?.[index] ?? currentCategoryKey;
 }
 
-function loadItem(index: number): void {
+// Loading an item starts it from its full count, or from `remaining` when the user
+// continues where they stopped. Moving to another item lets the offer to continue go.
+function loadItem(index: number, remaining?: number): void {
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
   dom.counterBtnCategory.classList.remove('pulse', 'completed');
+  hideContinue();
+  hideZikrList();
+  hideCategoryDone();
   const item = currentCategory?.azkar[index];
   if (!item) return;
-  currentZikrItemCount = item.count;
+  currentZikrItemCount = remaining === undefined ? item.count : Math.min(Math.max(remaining, 1), item.count);
   const shown = formatZikrForDisplay(item, categoryKeyAt(index));
-  showZikrItem(shown, currentZikrItemCount);
-  showReference(zikrReferenceLine(), item.reference);
+  showZikrItem(shown, item.reference, currentZikrItemCount);
   showPosition(index, itemCount());
   drawCounterTotal(item.count);
   drawItemDoneToday(isDoneToday(categoryKeyAt(index), item));
@@ -87,6 +108,12 @@ function recordCompletion(item: ZikrItem): void {
   }
 }
 
+// The whole of a timed category, as its menu button opens it (not a favourite's list,
+// not a single item drawn at random).
+function openTimedCategoryKey(): CoreCategoryKey | null {
+  return currentCategory && isWholeCategory(currentCategoryKey, currentCategory.azkar) ? (currentCategoryKey as CoreCategoryKey) : null;
+}
+
 function runCompletionSequence(): void {
   cancelSequence();
   later(500, () => dom.zikrCard.classList.add('animate-out'));
@@ -98,10 +125,31 @@ function runCompletionSequence(): void {
       dom.zikrCard.classList.add('animate-in');
       later(300, () => dom.zikrCard.classList.remove('animate-in'));
     } else {
-      // The last item stays, its counter at zero in the plain look; the overlay is
-      // left to its own timers.
+      // The last item stays, its counter at zero in the plain look; a timed category
+      // then ends on its panel, in front of the overlay left to its own timers.
       dom.zikrCard.classList.remove('animate-out');
+      const finished = openTimedCategoryKey();
+      if (finished) showEndOfCategory(finished);
     }
+  });
+}
+
+// ---- the end of a timed category ----
+
+let categoryDoneActions = { leave: () => {}, openCategory: (_key: CoreCategoryKey) => {} };
+let offeredNext: CoreCategoryKey | undefined;
+
+function showEndOfCategory(finished: CoreCategoryKey): void {
+  const isUnfinished = (key: CoreCategoryKey) => !isCategoryFinishedToday(key);
+  offeredNext = nextCategoryToRecite(finished, isUnfinished, windowStartsFrom(new Date()));
+  showCategoryDone({
+    name: CORE_CATEGORY_TABLE[finished].displayName,
+    progress: CORE_ZIKR_CATEGORIES.map((key) => ({
+      name: CORE_CATEGORY_TABLE[key].displayName,
+      done: doneTodayCount(key),
+      total: categoryTotal(key),
+    })),
+    next: offeredNext && { name: CORE_CATEGORY_TABLE[offeredNext].displayName, icon: CORE_CATEGORY_TABLE[offeredNext].icon },
   });
 }
 
@@ -112,15 +160,27 @@ function completeShownItem(item: ZikrItem): void {
   runCompletionSequence();
 }
 
+// Each repetition is read from the top; the count left is kept for continuing later.
 function onCounterTap(): void {
   if (currentZikrMode !== 'category' || currentZikrItemCount <= 0) return;
   const item = currentCategory?.azkar[currentIndex];
   if (!item) return;
   currentZikrItemCount -= 1;
+  // read where the text stands before anything is redrawn, so the tap forces no layout
+  if (currentZikrItemCount > 0) returnTextToTop();
   giveTapFeedback();
   showRemaining(currentZikrItemCount);
   announce(`المتبقي ${convertToArabicNumerals(currentZikrItemCount)}`);
   if (currentZikrItemCount === 0) completeShownItem(item);
+  else recordPartialCount(categoryKeyAt(currentIndex), item, currentZikrItemCount);
+}
+
+function tapTextToCount(): boolean {
+  return parseTapTextToCount(readSettings());
+}
+
+function onTextTap(): void {
+  if (tapTextToCount()) onCounterTap();
 }
 
 function onPrevious(): void {
@@ -137,6 +197,21 @@ function onNext(): void {
   loadItem(currentIndex);
 }
 
+// ---- the items list ----
+
+function openZikrList(): void {
+  if (currentZikrMode !== 'category' || !currentCategory) return;
+  const entries = currentCategory.azkar.map((item, position) => ({
+    words: firstWords(item),
+    count: repetitionsLabel(item.count, (value) => String(convertToArabicNumerals(value))),
+    done: isDoneToday(categoryKeyAt(position), item),
+  }));
+  showZikrList(entries, currentIndex, (position) => {
+    cancelSequence();
+    showItemAt(position);
+  });
+}
+
 // ---- opening the view ----
 
 let showingRandom = false;
@@ -146,6 +221,9 @@ export function leaveZikrView(): void {
   cancelSequence();
   cancelCompletionOverlay();
   hideCompletionMessage();
+  hideContinue();
+  hideZikrList();
+  hideCategoryDone();
   dom.zikrCard.classList.remove('animate-out', 'animate-in');
 }
 
@@ -163,6 +241,7 @@ export function displayTasbih(data: TasbihItem): void {
   showInZikrView('tasbih');
   currentZikrMode = 'tasbih';
   dom.zikrCategoryTitle.textContent = data.title || 'المسبحة';
+  showZikrListButton(false);
   openTasbih();
   zikrShown(null);
 }
@@ -170,6 +249,7 @@ export function displayTasbih(data: TasbihItem): void {
 export function displayQuote(title: string, quote: QuoteRecord): void {
   showInZikrView('quote');
   currentZikrMode = 'quote';
+  showZikrListButton(false);
   zikrShown(null);
   showQuoteCard(title, quote);
 }
@@ -182,6 +262,7 @@ export function displayCategoryAt(data: OpenedCategoryRecord, categoryKey: strin
   currentCategoryKey = categoryKey;
   currentIndex = data.azkar[position] ? position : 0;
   dom.zikrCategoryTitle.textContent = data.title || 'ذكر';
+  showZikrListButton(data.azkar.length > 1);
   loadItem(currentIndex);
 }
 
@@ -192,10 +273,10 @@ export function displayCategory(data: OpenedCategoryRecord, categoryKey: string 
   offerContinue(isWholeCategory(categoryKey, data.azkar) ? continueFrom(categoryKey) : undefined, showItemAt);
 }
 
-function showItemAt(index: number): void {
+function showItemAt(index: number, remaining?: number): void {
   if (currentZikrMode !== 'category' || !currentCategory?.azkar[index]) return;
   currentIndex = index;
-  loadItem(index);
+  loadItem(index, remaining);
 }
 
 function anotherRandomButton(): HTMLButtonElement {
@@ -222,11 +303,31 @@ export function displayRandomZikr(): boolean {
   return true;
 }
 
-export function initZikr(): void {
+function initTapTextSetting(): void {
+  drawTapTextSetting(tapTextToCount());
+  onTapTextSettingChanged((on) => updateSettings({ tapTextToCount: on }));
+  onSettingsChanged(() => drawTapTextSetting(tapTextToCount()));
+}
+
+// `leave` goes back to the menu as the back button does; `openCategory` opens a timed
+// category as its menu button does.
+export function initZikr(actions: { leave: () => void; openCategory: (key: CoreCategoryKey) => void } = categoryDoneActions): void {
+  categoryDoneActions = actions;
   countOncePerPress(dom.counterBtnCategory);
   dom.counterBtnCategory.addEventListener('click', onCounterTap);
+  onTextTapped(onTextTap);
+  initTapTextSetting();
   dom.prevBtn.addEventListener('click', onPrevious);
   anotherRandomButton().addEventListener('click', () => displayRandomZikr());
   initContinueOffer();
   dom.nextBtn.addEventListener('click', onNext);
+  dom.zikrListBtn.addEventListener('click', () => (isZikrListShown() ? hideZikrList() : openZikrList()));
+  dom.zikrListClose.addEventListener('click', hideZikrList);
+  dom.zikrList.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') hideZikrList();
+  });
+  onCategoryDoneChoice(
+    () => offeredNext && categoryDoneActions.openCategory(offeredNext),
+    () => categoryDoneActions.leave(),
+  );
 }

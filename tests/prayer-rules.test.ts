@@ -3,6 +3,7 @@ import {
   categoryByClock,
   categoryByPrayerTimes,
   dayTimes,
+  nextWindowStarts,
   nowCategory,
   parsePrayerSettings,
   type DayTimes,
@@ -60,6 +61,29 @@ describe('the category of now, with prayer times', () => {
     expect(categoryByPrayerTimes(at('00:10'), yesterday, times(2))).toBe('postPrayer');
     expect(categoryByPrayerTimes(at('00:30'), yesterday, times(2))).toBe(null);
     expect(categoryByPrayerTimes(at('00:50'), yesterday, times(2))).toBe('sleep');
+  });
+});
+
+describe('when each window next opens', () => {
+  // [now, sabah, masaa, postPrayer, sleep]: a window open now opens now
+  const cases: [string, string, string, string, string][] = [
+    ['09:00', '09:00', '15:20', '12:00', '20:30'],
+    ['12:10', '05:00 3', '15:20', '12:10', '20:30'],
+    ['16:00', '05:00 3', '16:00', '18:00', '20:30'],
+    ['22:00', '05:00 3', '15:20 3', '05:00 3', '22:00'],
+    ['03:00', '05:00', '15:20', '05:00', '03:00'],
+  ];
+  const instant = (clock: string) => {
+    const [time, day] = clock.split(' ');
+    return at(time, Number(day ?? 2)).getTime();
+  };
+  it.each(cases)('at %s: morning %s, evening %s, after prayer %s, sleep %s', (now, sabah, masaa, postPrayer, sleep) => {
+    expect(nextWindowStarts(at(now), [times(1), times(2), times(3)])).toEqual({
+      sabah: instant(sabah),
+      masaa: instant(masaa),
+      postPrayer: instant(postPrayer),
+      sleep: instant(sleep),
+    });
   });
 });
 

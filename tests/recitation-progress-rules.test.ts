@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { CoreCategoryKey } from '../src/types';
 import {
-  continuePosition,
+  continuePoint,
   emptyProgress,
   importedRecitationProgress,
   msUntilNextDay,
+  nextCategoryToRecite,
   parseRecitationProgress,
   withItemDone,
+  withPartialCount,
 } from '../src/recitation-progress-rules';
 
 const TODAY = '2026-03-02';
@@ -32,6 +35,26 @@ describe('loading today’s recitation progress', () => {
     const parsed = parseRecitationProgress(text, TODAY, TOTALS);
     expect(parsed.progress).toEqual({ day: TODAY, done });
     expect(parsed.error !== undefined).toBe(failed);
+  });
+
+  it.each([
+    ['a partial count kept', { sabah: { position: 9, remaining: 2 } }, { sabah: { position: 9, remaining: 2 } }],
+    [
+      'unreadable partial counts dropped',
+      {
+        sabah: { position: 24, remaining: 2 },
+        masaa: { position: 1, remaining: 0 },
+        sleep: { position: '1', remaining: 1 },
+        quran: { position: 3, remaining: 1.5 },
+        misc: { position: 0, remaining: 1 },
+        postPrayer: { position: 2, remaining: 5 },
+      },
+      { postPrayer: { position: 2, remaining: 5 } },
+    ],
+    ['partial that is a list', [{ position: 1, remaining: 1 }], undefined],
+  ])('%s', (_, partial, kept) => {
+    const parsed = parseRecitationProgress(stored({ day: TODAY, done: { sabah: [0] }, partial }), TODAY, TOTALS);
+    expect(parsed.progress).toEqual({ day: TODAY, done: { sabah: [0] }, ...(kept ? { partial: kept } : {}) });
   });
 });
 
@@ -61,7 +84,56 @@ describe('marking items and where to continue', () => {
     ['only later items done', [3], 5, 0],
     ['everything done', [0, 1, 2, 3, 4], 5, undefined],
   ])('%s', (_, done, total, position) => {
-    expect(continuePosition({ day: TODAY, done: { sabah: done } }, 'sabah', total)).toBe(position);
+    const point = continuePoint({ day: TODAY, done: { sabah: done } }, 'sabah', total);
+    expect(point).toEqual(position === undefined ? undefined : { position });
+  });
+
+  it('continues on the item left part-way, with its remaining count, until that item is done', () => {
+    const begun = withPartialCount(withItemDone(emptyProgress(TODAY), 'sabah', 0), 'sabah', 9, 2);
+    expect(continuePoint(begun, 'sabah', 24)).toEqual({ position: 9, remaining: 2 });
+    // a part-way item counts even when nothing is done yet
+    expect(continuePoint(withPartialCount(emptyProgress(TODAY), 'sabah', 0, 2), 'sabah', 24)).toEqual({ position: 0, remaining: 2 });
+    const finished = withItemDone(begun, 'sabah', 9);
+    expect(finished).toEqual({ day: TODAY, done: { sabah: [0, 9] } });
+    expect(continuePoint(finished, 'sabah', 24)).toEqual({ position: 1 });
+    // another item done leaves the part-way one in place
+    expect(withItemDone(begun, 'sabah', 3).partial).toEqual({ sabah: { position: 9, remaining: 2 } });
+  });
+});
+
+describe('the next category to recite after one is finished', () => {
+  const unfinished =
+    (...keys: CoreCategoryKey[]) =>
+    (key: CoreCategoryKey) =>
+      keys.includes(key);
+  it.each([
+    ['menu order after the finished one', 'sabah', unfinished('masaa', 'sleep', 'quran'), null, 'masaa'],
+    ['menu order wraps round', 'sleep', unfinished('sabah', 'masaa'), null, 'sabah'],
+    ['nothing left', 'quran', unfinished(), null, undefined],
+    [
+      'by time: the soonest window first',
+      'sabah',
+      unfinished('masaa', 'postPrayer', 'sleep'),
+      { sabah: 9, masaa: 3, postPrayer: 2, sleep: 5 },
+      'postPrayer',
+    ],
+    [
+      'by time: finished ones are passed over',
+      'sabah',
+      unfinished('masaa', 'sleep'),
+      { sabah: 9, masaa: 3, postPrayer: 2, sleep: 5 },
+      'masaa',
+    ],
+    [
+      'by time: a category without a window comes last',
+      'masaa',
+      unfinished('quran', 'sleep'),
+      { sabah: 9, masaa: 3, postPrayer: 2, sleep: 5 },
+      'sleep',
+    ],
+    ['by time: only the one without a window left', 'masaa', unfinished('quran'), { sabah: 9, masaa: 3, postPrayer: 2, sleep: 5 }, 'quran'],
+  ] as const)('%s', (_, finished, isUnfinished, starts, next) => {
+    expect(nextCategoryToRecite(finished, isUnfinished, starts)).toBe(next);
   });
 });
 

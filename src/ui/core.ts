@@ -63,6 +63,15 @@ export const dom = {
   continueBtn: byId<HTMLButtonElement>('continue-btn'),
   counterTotal: byId('counter-total'),
   anotherRandomBtn: byId<HTMLButtonElement>('another-random-btn'),
+  zikrListBtn: byId<HTMLButtonElement>('zikr-list-btn'),
+  zikrList: byId('zikr-list'),
+  zikrListItems: byId('zikr-list-items'),
+  zikrListClose: byId<HTMLButtonElement>('zikr-list-close'),
+  categoryDone: byId('category-done'),
+  categoryDoneTitle: byId('category-done-title'),
+  categoryDoneProgress: byId('category-done-progress'),
+  categoryDoneNext: byId<HTMLButtonElement>('category-done-next'),
+  categoryDoneMenu: byId<HTMLButtonElement>('category-done-menu'),
   tasbihPhrase: byId<HTMLSelectElement>('tasbih-phrase'),
   tasbihPhraseInput: byId<HTMLInputElement>('tasbih-phrase-input'),
   tasbihTarget: byId<HTMLSelectElement>('tasbih-target'),
@@ -106,6 +115,7 @@ export const dom = {
   dailyGoalOptions: byId('daily-goal-options'),
   soundToggle: byId<HTMLInputElement>('sound-toggle'),
   vibrationToggle: byId<HTMLInputElement>('vibration-toggle'),
+  tapTextToggle: byId<HTMLInputElement>('tap-text-toggle'),
   hijriOffset: byId<HTMLSelectElement>('hijri-offset'),
   hijriCalendarSelect: byId<HTMLSelectElement>('hijri-calendar-select'),
 
@@ -216,6 +226,8 @@ export function showZikrModeView(mode: ZikrMode): void {
     dom.navButtons,
     dom.tasbihResetBtn,
     dom.zikrCompletionMessage,
+    dom.zikrList,
+    dom.categoryDone,
   ];
   for (const part of parts) part.classList.add('hidden');
   for (const part of zikrModeParts(mode)) part.classList.remove('hidden');

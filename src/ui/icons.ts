@@ -17,6 +17,7 @@ import geoAltFill from 'bootstrap-icons/icons/geo-alt-fill.svg?raw';
 import gearFill from 'bootstrap-icons/icons/gear-fill.svg?raw';
 import heartFill from 'bootstrap-icons/icons/heart-fill.svg?raw';
 import journalBookmarkFill from 'bootstrap-icons/icons/journal-bookmark-fill.svg?raw';
+import listUl from 'bootstrap-icons/icons/list-ul.svg?raw';
 import moonFill from 'bootstrap-icons/icons/moon-fill.svg?raw';
 import plusCircleFill from 'bootstrap-icons/icons/plus-circle-fill.svg?raw';
 import plusLg from 'bootstrap-icons/icons/plus-lg.svg?raw';
@@ -26,6 +27,7 @@ import star from 'bootstrap-icons/icons/star.svg?raw';
 import starFill from 'bootstrap-icons/icons/star-fill.svg?raw';
 import sunFill from 'bootstrap-icons/icons/sun-fill.svg?raw';
 import trash3Fill from 'bootstrap-icons/icons/trash3-fill.svg?raw';
+import xLg from 'bootstrap-icons/icons/x-lg.svg?raw';
 
 const GLYPHS: Record<string, string> = {
   'arrow-counterclockwise': arrowCounterclockwise,
@@ -45,6 +47,7 @@ const GLYPHS: Record<string, string> = {
   'geo-alt-fill': geoAltFill,
   'heart-fill': heartFill,
   'journal-bookmark-fill': journalBookmarkFill,
+  'list-ul': listUl,
   'moon-fill': moonFill,
   'plus-circle-fill': plusCircleFill,
   'plus-lg': plusLg,
@@ -54,6 +57,7 @@ const GLYPHS: Record<string, string> = {
   'star-fill': starFill,
   'sun-fill': sunFill,
   'trash3-fill': trash3Fill,
+  'x-lg': xLg,
 };
 
 // Each glyph's markup is parsed once; every use is a copy of it.

@@ -44,28 +44,30 @@ export function showFromTop(scroller: HTMLElement): void {
 
 const INFO_LABELS = { closed: 'عرض المزيد', open: 'عرض أقل' };
 
-// The info line shows a few lines; beyond that a control opens the rest (and the open
-// line scrolls within about a third of the view).
-export function attachCollapsibleInfo(info: HTMLElement): () => void {
+// The info line and the reference show as one line; when that line cuts them, a
+// control beside it opens the whole block over the text (the stylesheet places it).
+export function attachCollapsibleInfo(lines: HTMLElement): () => void {
   const toggle = document.createElement('button');
   toggle.type = 'button';
   toggle.id = 'zikr-info-toggle';
   toggle.className = 'info-toggle hidden';
-  toggle.setAttribute('aria-controls', info.id);
+  toggle.setAttribute('aria-controls', 'zikr-info');
   const setOpen = (open: boolean) => {
-    info.classList.toggle('expanded', open);
+    lines.classList.toggle('expanded', open);
     toggle.textContent = open ? INFO_LABELS.open : INFO_LABELS.closed;
     toggle.setAttribute('aria-expanded', String(open));
-    info.scrollTop = 0;
+    lines.scrollTop = 0;
   };
   // the control shows only where the closed line cuts its text
   const fitToggle = () => {
-    if (info.classList.contains('expanded')) return;
-    toggle.classList.toggle('hidden', info.scrollHeight - info.clientHeight <= 1);
+    if (lines.classList.contains('expanded')) return;
+    toggle.classList.add('hidden');
+    toggle.classList.toggle('hidden', lines.scrollWidth - lines.clientWidth <= 1);
   };
-  toggle.addEventListener('click', () => setOpen(!info.classList.contains('expanded')));
-  info.after(toggle);
-  new ResizeObserver(fitToggle).observe(info);
+  toggle.addEventListener('click', () => setOpen(!lines.classList.contains('expanded')));
+  lines.after(toggle);
+  new ResizeObserver(fitToggle).observe(lines);
+  void document.fonts?.ready.then(fitToggle);
   // called after each new text: closed again
   return () => {
     setOpen(false);

@@ -61,33 +61,31 @@ export function hideContinue(): void {
 
 let continueAction: (() => void) | null = null;
 
-// position: where to continue (0-based), or undefined to offer nothing.
-export function offerContinue(position: number | undefined, onContinue: (position: number) => void): void {
+// Where to continue (0-based, with the repetitions left there when the item was left
+// part-way), or undefined to offer nothing.
+export function offerContinue(
+  point: { position: number; remaining?: number } | undefined,
+  onContinue: (position: number, remaining?: number) => void,
+): void {
   const button = continueButton();
-  if (position === undefined) {
+  if (point === undefined) {
     continueAction = null;
     hideContinue();
     return;
   }
-  button.textContent = `متابعة من الذكر ${convertToArabicNumerals(position + 1)}`;
-  continueAction = () => onContinue(position);
+  const left = point.remaining === undefined ? '' : `، بقي ${convertToArabicNumerals(point.remaining)}`;
+  button.textContent = `متابعة من الذكر ${convertToArabicNumerals(point.position + 1)}${left}`;
+  continueAction = () => onContinue(point.position, point.remaining);
   button.classList.remove('hidden');
 }
 
-// A tap on the offer takes it; any other tap in the zikr view lets it go. Keys act
-// through clicks, so moving the focus with Tab does not dismiss it.
+// The offer stays while the user counts on the first item; moving to another item or
+// leaving takes it away (the zikr module hides it then).
 export function initContinueOffer(): void {
-  const button = continueButton();
-  button.addEventListener('click', () => {
+  continueButton().addEventListener('click', () => {
     const action = continueAction;
     continueAction = null;
     hideContinue();
     action?.();
   });
-  const dismiss = (event: Event) => {
-    if (button.classList.contains('hidden') || button.contains(event.target as Node)) return;
-    continueAction = null;
-    hideContinue();
-  };
-  dom.zikrView.addEventListener('click', dismiss, true);
 }

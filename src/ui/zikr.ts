@@ -1,11 +1,11 @@
 // Drawing of the zikr view: the shown item, its counter and position, and the
 // completion overlay. State and recording stay in the zikr module.
-import type { QuoteRecord } from '../types';
+import type { NarrationReference, QuoteRecord } from '../types';
 import type { DisplayedZikr } from '../zikr-rules';
 import { dom, setButtonDisabled } from './core';
 import { attachCollapsibleInfo, attachScrollCue, showFromTop } from './long-text';
 import { drawQuranicText } from './mushaf';
-import { showReference } from './reference';
+import { showReference, zikrReferenceLine } from './reference';
 import { convertToArabicNumerals, formatQuote } from './utils';
 
 export function hideCompletionMessage(): void {
@@ -57,29 +57,64 @@ function zikrScroller(): HTMLElement {
   return dom.zikrCard.querySelector<HTMLElement>('.zikr-card-inner')!;
 }
 
+function infoLines(): HTMLElement {
+  return dom.zikrInfo.parentElement!;
+}
+
 // A new item opens at the top of its text, its info line closed.
 function showTextFromTop(): void {
   attachScrollCue(zikrScroller(), dom.zikrCard);
-  refreshInfo ??= attachCollapsibleInfo(dom.zikrInfo);
+  refreshInfo ??= attachCollapsibleInfo(infoLines());
   refreshInfo();
   showFromTop(zikrScroller());
 }
 
-// One item of a category, as shown, with the taps it still needs.
-export function showZikrItem(shown: DisplayedZikr, remaining: number): void {
+// One item of a category, as shown, with its reference and the taps it still needs.
+export function showZikrItem(shown: DisplayedZikr, reference: NarrationReference | undefined, remaining: number): void {
   drawQuranicText(dom.zikrText, shown.text);
   dom.zikrInfo.textContent = shown.info.replace(/\s*\n\s*/g, ' ');
+  showReference(zikrReferenceLine(), reference);
   showTextFromTop();
   showRemaining(remaining);
 }
 
-// A counted tap changes the counter alone: the text stays as drawn, where the reader
-// has scrolled it.
+// A counted tap changes the counter; the text stays as drawn.
 export function showRemaining(remaining: number): void {
   dom.counterBtnCategory.textContent = String(convertToArabicNumerals(remaining));
   dom.counterBtnCategory.classList.toggle('completed', remaining === 0);
   dom.counterBtnCategory.setAttribute('aria-label', `المتبقي ${convertToArabicNumerals(remaining)}`);
   hideCompletionMessage();
+}
+
+// The next repetition is read from the start: a text scrolled away from its top goes back.
+export function returnTextToTop(): void {
+  const scroller = zikrScroller();
+  if (scroller.scrollTop > 0) showFromTop(scroller);
+}
+
+// Movement beyond this many pixels between press and release is a drag, not a tap.
+const TAP_SLOP = 10;
+
+// A tap on the text, without a drag and without the text scrolling under the finger,
+// calls `onTap`; a selection of text is not a tap either.
+export function onTextTapped(onTap: () => void): void {
+  const scroller = zikrScroller();
+  let press: { x: number; y: number; scrollTop: number } | null = null;
+  scroller.addEventListener('pointerdown', (event) => {
+    press = event.isPrimary ? { x: event.clientX, y: event.clientY, scrollTop: scroller.scrollTop } : null;
+  });
+  scroller.addEventListener('pointercancel', () => {
+    press = null;
+  });
+  scroller.addEventListener('click', (event) => {
+    const start = press;
+    press = null;
+    if (!start) return;
+    const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP;
+    const scrolled = Math.abs(scroller.scrollTop - start.scrollTop) > 1;
+    const selected = !(document.getSelection()?.isCollapsed ?? true);
+    if (!moved && !scrolled && !selected) onTap();
+  });
 }
 
 export function showPosition(index: number, total: number): void {
@@ -108,4 +143,13 @@ export function showQuoteCard(title: string, quote: QuoteRecord): void {
 
 export function hideQuoteCard(): void {
   dom.zikrCompletionMessage.classList.remove('quote-shown');
+}
+
+// The setting "العدّ بالنقر على النص".
+export function drawTapTextSetting(on: boolean): void {
+  dom.tapTextToggle.checked = on;
+}
+
+export function onTapTextSettingChanged(onChange: (on: boolean) => void): void {
+  dom.tapTextToggle.addEventListener('change', () => onChange(dom.tapTextToggle.checked));
 }

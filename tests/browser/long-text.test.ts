@@ -25,18 +25,14 @@ test.describe('long texts in the zikr view', () => {
     await expect(card.locator('.scroll-cue-track')).toBeHidden();
   });
 
-  test('a counted tap leaves the text where the reader scrolled it, and an opened info line open', async ({ page }) => {
+  test('a counted tap brings the text back to its top, and leaves an opened info line open', async ({ page }) => {
     await openApp(page);
-    await openTimedCategory(page, 'masaa');
+    await openTimedCategory(page, 'sleep'); // three surahs, three times: longer than the card
     const scroller = page.locator('#zikr-card .zikr-card-inner');
     const counter = page.locator('#counter-btn-category');
-    // the first item that is longer than the card and wants more than one tap
-    const fits = async () =>
-      (await counter.textContent()) === '١' || (await scroller.evaluate((element) => element.scrollHeight <= element.clientHeight));
-    while (await fits()) await page.click('#next-btn');
     const toggle = page.locator('#zikr-info-toggle');
-    if (await toggle.isVisible()) await toggle.click();
-    const expanded = await toggle.getAttribute('aria-expanded');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     const scrolled = await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
       return element.scrollTop;
@@ -45,30 +41,33 @@ test.describe('long texts in the zikr view', () => {
     const before = await counter.textContent();
     await counter.click();
     await expect(counter).not.toHaveText(before!);
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
-    expect(await toggle.getAttribute('aria-expanded')).toBe(expanded);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('the info line stays within a third of the view, opens on demand, and the counter does not move', async ({ page }) => {
+  test('the info line and the reference keep to one line, open over the text on demand, and the counter does not move', async ({
+    page,
+  }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
-    const counterTop = async () => (await page.locator('#counter-btn-category').boundingBox())!.y;
-    const start = await counterTop();
-    const info = page.locator('#zikr-info');
+    const counterBox = async () => page.locator('#counter-btn-category').boundingBox();
+    const start = await counterBox();
+    const lines = page.locator('.zikr-info-lines');
     const toggle = page.locator('#zikr-info-toggle');
+    const lineHeight = await lines.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
     let sawLong = false;
     for (;;) {
-      const box = (await info.boundingBox())!;
-      expect(box.height).toBeLessThanOrEqual(640 / 3);
-      expect(await counterTop()).toBe(start);
-      const cut = await info.evaluate((element) => element.scrollHeight > element.clientHeight + 1);
-      await expect(toggle).toBeVisible({ visible: cut });
-      if (cut && !sawLong) {
+      expect((await lines.boundingBox())!.height).toBeLessThanOrEqual(lineHeight + 1);
+      expect(await counterBox()).toEqual(start);
+      if ((await toggle.isVisible()) && !sawLong) {
         sawLong = true;
         await toggle.click();
         await expect(toggle).toHaveAttribute('aria-expanded', 'true');
-        expect((await info.boundingBox())!.height).toBeLessThanOrEqual(640 / 3);
-        expect(await counterTop()).toBe(start);
+        const open = (await lines.boundingBox())!;
+        const card = (await page.locator('#zikr-card').boundingBox())!;
+        expect(open.height).toBeGreaterThan(lineHeight * 2);
+        expect(open.y).toBeGreaterThanOrEqual(card.y);
+        expect(await counterBox()).toEqual(start);
         await toggle.click();
         await expect(toggle).toHaveAttribute('aria-expanded', 'false');
       }

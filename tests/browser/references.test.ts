@@ -6,12 +6,15 @@ const FIRST_HADITH = splashVerses.findIndex((quote) => quote.type === 'hadith');
 const pickFirstHadith = (FIRST_HADITH + 0.5) / splashVerses.length;
 
 test.describe('references', () => {
-  test('the zikr view shows each item reference under its info line and describes the counter with it', async ({ page }) => {
+  test('the zikr view shows each item reference with its info line, under it once opened, and describes the counter with it', async ({
+    page,
+  }) => {
     await openApp(page);
     await openTimedCategory(page, 'sabah');
     const reference = page.locator('#zikr-reference');
     await expect(reference).toHaveText('عمل اليوم والليلة للنسائي ٩٦٠، صحيح ابن حبان ٧٨٤ — صحيح (صححه الألباني في صحيح الترغيب)');
     await expect(page.locator('#counter-btn-category')).toHaveAccessibleDescription(/صحيح ابن حبان ٧٨٤ — صحيح/);
+    await page.click('#zikr-info-toggle');
     const info = await page.locator('#zikr-info').boundingBox();
     const line = await reference.boundingBox();
     expect(line!.y).toBeGreaterThanOrEqual(info!.y + info!.height - 1);
