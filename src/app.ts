@@ -237,6 +237,8 @@ export const START_STEPS: [string, () => void][] = [
   ['returning to the page', refreshOnReturn],
   ['persistent storage', requestPersistentStorage],
   ['offline support', registerOfflineSupport],
+  // the first tap on the search field finds the index built
+  ['search index built ahead', () => whenIdle(prepareSearch, 2000)],
   ['pages laid out ahead', prepareHiddenPages],
 ];
 

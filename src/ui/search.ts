@@ -70,7 +70,44 @@ function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
   return element;
 }
 
+// A keystroke draws the results a screen holds; the rest follow in the next task, so
+// that typing stays quick however many results there are. A newer keystroke drops
+// what an older one left to draw.
+const DRAWN_WITH_THE_KEYSTROKE = 6;
+let drawRest: (() => void) | null = null;
+let restSignal: MessageChannel | null = null;
+
+function drawRestLater(draw: () => void): void {
+  drawRest = draw;
+  if (!restSignal) {
+    restSignal = new MessageChannel();
+    restSignal.port1.onmessage = () => {
+      const waiting = drawRest;
+      drawRest = null;
+      waiting?.();
+    };
+  }
+  restSignal.port2.postMessage(null);
+}
+
+function groupSection(kind: SearchOutcome['groups'][number]['kind'], more: number): { section: HTMLElement; end: Node | null } {
+  const section = document.createElement('section');
+  section.className = 'search-group';
+  section.dataset.kind = kind;
+  const heading = document.createElement('h3');
+  heading.className = 'search-group-heading';
+  heading.textContent = KIND_HEADINGS[kind];
+  section.append(heading);
+  if (more <= 0) return { section, end: null };
+  const line = document.createElement('p');
+  line.className = 'search-more';
+  line.textContent = `و${convertToArabicNumerals(more)} غيرها: أضف كلمة لتضييق البحث`;
+  section.append(line);
+  return { section, end: line };
+}
+
 function drawOutcome(outcome: SearchOutcome, query: string): void {
+  drawRest = null;
   results.replaceChildren();
   results.classList.toggle('hidden', query.trim() === '');
   if (query.trim() === '') return;
@@ -81,24 +118,22 @@ function drawOutcome(outcome: SearchOutcome, query: string): void {
     results.append(empty);
     return;
   }
+  const later: (() => void)[] = [];
+  let drawn = 0;
   for (const group of outcome.groups) {
-    const section = document.createElement('section');
-    section.className = 'search-group';
-    section.dataset.kind = group.kind;
-    const heading = document.createElement('h3');
-    heading.className = 'search-group-heading';
-    heading.textContent = KIND_HEADINGS[group.kind];
-    section.append(heading);
-    for (const hit of group.hits.slice(0, SHOWN_PER_GROUP)) section.append(resultElement(hit, outcome.terms));
-    const hidden = group.hits.length - SHOWN_PER_GROUP;
-    if (hidden > 0) {
-      const more = document.createElement('p');
-      more.className = 'search-more';
-      more.textContent = `و${convertToArabicNumerals(hidden)} غيرها: أضف كلمة لتضييق البحث`;
-      section.append(more);
+    const { section, end } = groupSection(group.kind, group.hits.length - SHOWN_PER_GROUP);
+    for (const hit of group.hits.slice(0, SHOWN_PER_GROUP)) {
+      const draw = () => section.insertBefore(resultElement(hit, outcome.terms), end);
+      if (drawn < DRAWN_WITH_THE_KEYSTROKE) draw();
+      else later.push(draw);
+      drawn += 1;
     }
     results.append(section);
   }
+  if (later.length === 0) return;
+  drawRestLater(() => {
+    for (const draw of later) draw();
+  });
 }
 
 function refresh(): void {
