@@ -219,12 +219,15 @@ const CITIES = [
   ['Brussels', 'BE', 'بروكسل'],
   ['Amsterdam', 'NL', 'أمستردام'],
   ['Stockholm', 'SE', 'ستوكهولم'],
+  ['Oslo', 'NO', 'أوسلو'],
   ['Madrid', 'ES', 'مدريد'],
   ['Rome', 'IT', 'روما'],
   ['New York', 'US', 'نيويورك'],
   ['Detroit', 'US', 'ديترويت'],
   ['Toronto', 'CA', 'تورونتو'],
   ['Sydney', 'AU', 'سيدني'],
+  ['Auckland', 'NZ', 'أوكلاند'],
+  ['Suva', 'FJ', 'سوفا'],
   ['Cape Town', 'ZA', 'كيب تاون'],
 ];
 

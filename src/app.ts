@@ -32,7 +32,7 @@ import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY
 import { drawTasbihNow, initTasbih } from './tasbih';
 import { initFeedbackSettings } from './tap-feedback';
 import { initHijriSettings } from './hijri';
-import { initPrayerClock, nowState, onClockTurn } from './prayer';
+import { initPrayerClock, nowState, onClockTurn, onTimeZoneChanged } from './prayer';
 import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, forgetTasksBeforeReplacement, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
@@ -177,7 +177,7 @@ export const START_STEPS: [string, () => void][] = [
   ],
   ['zikr view', () => initZikr({ leave: backOrMainMenu, openCategory: (key) => open({ kind: 'timed-category', key }) })],
   ['tasbih', initTasbih],
-  ['calendar', initCalendar],
+  ['calendar', () => initCalendar(() => open({ kind: 'hijri-adjustment' }))],
   ['hijri settings', initHijriSettings],
   ['sound and vibration', initFeedbackSettings],
   ['daily goal', initDailyGoal],
@@ -232,6 +232,7 @@ export const START_STEPS: [string, () => void][] = [
     () => {
       onClockTurn((now) => drawNowMark(nowState(now), NOW_ACTIONS));
       onClockTurn(checkReminderNotifications);
+      onTimeZoneChanged(showPrayerSettings);
       initPrayerClock();
     },
   ],

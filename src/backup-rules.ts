@@ -4,6 +4,7 @@ import { parseStoredTasks } from './calendar-rules';
 import { parseFavorites } from './favorites-rules';
 import { isPlainRecord, jsonDepth, MAX_STORED_DEPTH, parseJson } from './json-guard';
 import { importedRecitationProgress } from './recitation-progress-rules';
+import { parseReminderCalendar } from './reminder-file-rules';
 import { parseStoredSettings } from './settings-rules';
 import { normaliseStats, readableStatsFields, STATS_KEY } from './stats-rules';
 import { BACKUP_KEYS, type StoreKey } from './store-keys';
@@ -94,6 +95,10 @@ const READERS: Record<BackupKey, (text: string) => string | undefined> = {
   tasbihCounter: (text) => (LEADING_INTEGER.test(text) ? String(parseTasbihCount(text)) : undefined),
   zikrVolume: (text) => (LEADING_INTEGER.test(text) ? String(parseVolume(text)) : undefined),
   recitationProgress: importedRecitationProgress,
+  reminderCalendar: (text) => {
+    const record = parseReminderCalendar(text);
+    return record ? JSON.stringify(record) : undefined;
+  },
 };
 
 // What the confirmation calls each part of the data.
@@ -105,6 +110,7 @@ export const PART_NAMES: Record<BackupKey, string> = {
   zikrVolume: 'مستوى الصوت',
   recitationProgress: 'تقدم أذكار اليوم',
   favoriteAdhkar: 'المفضلة',
+  reminderCalendar: 'ملف التذكيرات',
 };
 
 // What stays when one part alone cannot be read.
@@ -116,6 +122,7 @@ const KEPT_SENTENCES: Record<BackupKey, string> = {
   zikrVolume: 'سيبقى مستوى الصوت الحالي كما هو.',
   recitationProgress: 'سيبقى تقدم أذكار اليوم كما هو.',
   favoriteAdhkar: 'ستبقى مفضلتك الحالية كما هي.',
+  reminderCalendar: 'سيبقى سجل ملف التذكيرات الحالي كما هو.',
 };
 
 export const REPLACE_QUESTION = 'سيتم استبدال جميع بياناتك الحالية بالبيانات المستوردة. هل تريد المتابعة؟';

@@ -28,7 +28,7 @@ import {
 } from './calendar-rules';
 import { dayKey, parseDayKey } from './day-key';
 import { hijriDateOf, hijriDaysOfMonth, hijriFailure, onHijriSettingsChanged } from './hijri';
-import { dayPrayerTimes } from './prayer';
+import { dayPrayerTimes, onTimeZoneChanged } from './prayer';
 import { alert } from './ui/dialog';
 import { renderPrayerTimes } from './ui/prayer-times';
 
@@ -159,7 +159,13 @@ function drawMonth(): void {
 function drawDay(key: string): void {
   const hijri = hijriDateOf(parseDayKey(key)!);
   if (!hijri) console.warn('Hijri calendar formatting not fully supported or locale issue:', hijriFailure());
-  renderTasksUI(key, tasksNow()[key] ?? [], getDailyZikrStatus(key), { onToggle: toggleTask, onDelete: deleteTask }, hijri);
+  renderTasksUI(
+    key,
+    tasksNow()[key] ?? [],
+    getDailyZikrStatus(key),
+    { onToggle: toggleTask, onDelete: deleteTask, onAdjustHijri: () => openHijriAdjustment() },
+    hijri,
+  );
   renderPrayerTimes(dayPrayerTimes(key), dom.selectedDateDisplay);
 }
 
@@ -222,7 +228,11 @@ function onAddTask(): void {
   dom.taskList.lastElementChild?.scrollIntoView({ block: 'nearest' });
 }
 
-export function initCalendar(): void {
+// what the sighting note's button does: given by the start routine, which opens views
+let openHijriAdjustment: () => void = () => {};
+
+export function initCalendar(openAdjustment: () => void): void {
+  openHijriAdjustment = openAdjustment;
   loadTasks();
   refreshCalendarView();
   dom.prevMonthBtn.addEventListener('click', () => changeMonth(-1));
@@ -232,4 +242,6 @@ export function initCalendar(): void {
     if (event.key === 'Enter' && !event.isComposing) onAddTask();
   });
   onHijriSettingsChanged(redrawKeepingSelection);
+  // the day panel's prayer times are shown on the clocks of a zone that may have changed
+  onTimeZoneChanged(redrawKeepingSelection);
 }

@@ -4,7 +4,7 @@ import { convertToArabicNumerals } from './numerals';
 // Hijri dates: the platform's Islamic calendar for Arabic (Saudi Arabia), moved by the
 // user's adjustment of a few days for the local sighting of the moon.
 
-export const HIJRI_CALENDARS = ['islamic', 'islamic-umalqura'] as const;
+export const HIJRI_CALENDARS = ['islamic-umalqura', 'islamic'] as const;
 export type HijriCalendar = (typeof HIJRI_CALENDARS)[number];
 
 export const HIJRI_OFFSETS = [-2, -1, 0, 1, 2] as const;
@@ -13,6 +13,10 @@ export interface HijriSettings {
   offset: number; // whole days, -2 to 2
   calendar: HijriCalendar;
 }
+
+// Umm al-Qura by default: the astronomical calendar runs a day ahead of it on about
+// half of the days, which would move 'Arafah onto the Eid and Ramadan a day early.
+export const defaultHijriSettings: Readonly<HijriSettings> = { offset: 0, calendar: 'islamic-umalqura' };
 
 export interface HijriDate {
   day: number; // 1 to 30
@@ -43,8 +47,10 @@ const ERA = 'هـ';
 // stored there gives the default.
 export function parseHijriSettings(record: SettingsMembers): HijriSettings {
   const { hijriOffset, hijriCalendar } = record;
-  const offset = (HIJRI_OFFSETS as readonly unknown[]).includes(hijriOffset) ? (hijriOffset as number) : 0;
-  const calendar = (HIJRI_CALENDARS as readonly unknown[]).includes(hijriCalendar) ? (hijriCalendar as HijriCalendar) : 'islamic';
+  const offset = (HIJRI_OFFSETS as readonly unknown[]).includes(hijriOffset) ? (hijriOffset as number) : defaultHijriSettings.offset;
+  const calendar = (HIJRI_CALENDARS as readonly unknown[]).includes(hijriCalendar)
+    ? (hijriCalendar as HijriCalendar)
+    : defaultHijriSettings.calendar;
   return { offset, calendar };
 }
 

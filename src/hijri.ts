@@ -1,4 +1,11 @@
-import { createHijriConverter, HIJRI_CALENDARS, parseHijriSettings, type HijriDate, type HijriSettings } from './hijri-rules';
+import {
+  createHijriConverter,
+  defaultHijriSettings,
+  HIJRI_CALENDARS,
+  parseHijriSettings,
+  type HijriDate,
+  type HijriSettings,
+} from './hijri-rules';
 import { daysInMonth } from './calendar-rules';
 import { onSettingsChanged, readSettings, updateSettings } from './settings';
 import { drawHijriChoices, onHijriChoices } from './ui/settings';
@@ -45,7 +52,7 @@ export function initHijriSettings(): void {
   showSettings(shown);
   onHijriChoices(
     (offset) => updateSettings({ hijriOffset: Number.isInteger(offset) ? offset : 0 }),
-    (chosen) => updateSettings({ hijriCalendar: HIJRI_CALENDARS.find((name) => name === chosen) ?? 'islamic' }),
+    (chosen) => updateSettings({ hijriCalendar: HIJRI_CALENDARS.find((name) => name === chosen) ?? defaultHijriSettings.calendar }),
   );
   onSettingsChanged(() => {
     const next = hijriSettings();

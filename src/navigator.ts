@@ -15,6 +15,7 @@ import { dom, setActiveNav, showMainMenu, showPage } from './ui/core';
 import { TASBIH_ITEM } from './ui/main-menu';
 import { ensureNamesGrid, showNameCard } from './ui/names';
 import { scrollToPrayerSettings } from './ui/prayer-settings';
+import { showHijriChoices } from './ui/settings';
 import type { TextMarks } from './ui/stories';
 import { displayCategory, displayCategoryAt, displayQuote, displayRandomZikr, displayTasbih, leaveZikrView } from './zikr';
 
@@ -34,6 +35,7 @@ export type Destination =
   | { kind: 'story-from-search'; categoryId: string; position: number; marks: TextMarks }
   | { kind: 'name'; position: number }
   | { kind: 'prayer-settings' }
+  | { kind: 'hijri-adjustment' }
   | { kind: 'page'; page: BottomBarPage };
 
 const NAV_BUTTONS: Record<BottomBarPage, HTMLButtonElement> = {
@@ -171,6 +173,10 @@ export function open(destination: Destination): void {
     case 'prayer-settings':
       openPage('settings-view');
       scrollToPrayerSettings();
+      return;
+    case 'hijri-adjustment':
+      openPage('settings-view');
+      showHijriChoices();
       return;
   }
 }

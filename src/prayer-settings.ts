@@ -2,16 +2,26 @@
 // from the prayer times, the reminders and the settings record, and each choice goes
 // back to its owner.
 import { whenIdle } from './idle';
-import { prayerSettings, timesOn } from './prayer';
-import { downloadReminders, notificationsAvailable, reminderSettings, storeReminder } from './reminders';
+import { prayerSettings, timesOn, zoneLabelAt } from './prayer';
+import {
+  downloadReminders,
+  notificationsAvailable,
+  reminderSettings,
+  remindersUntil,
+  storeReminder,
+  suggestedReminderTimes,
+} from './reminders';
 import { onSettingsChanged, updateSettings } from './settings';
 import { buildPrayerSettings, isPrayerSettingsBuilt, refreshPrayerSettings, type PrayerSettingsSource } from './ui/prayer-settings';
 
 const source: PrayerSettingsSource = {
   prayerSettings,
   timesOn,
+  zoneLabelAt,
   reminderSettings,
-  downloadReminders,
+  suggestedReminderTimes: () => suggestedReminderTimes(),
+  remindersUntil,
+  downloadReminders: () => downloadReminders(),
   notificationsAvailable,
   updateSettings,
   storeReminder,

@@ -3,6 +3,7 @@
 import { TASKS_KEY } from './calendar-rules';
 import { RECITATION_PROGRESS_KEY } from './recitation-progress-rules';
 import { FAVORITES_KEY } from './favorites-rules';
+import { REMINDER_CALENDAR_KEY } from './reminder-file-rules';
 import { SETTINGS_KEY } from './settings-rules';
 import { STATS_KEY } from './stats-rules';
 import { TASBIH_KEY } from './tasbih-rules';
@@ -27,6 +28,9 @@ export const STORE_KEYS = {
   [RECITATION_PROGRESS_KEY]: { reset: 'remove' },
   // favourites are the user's choices, not statistics
   [FAVORITES_KEY]: { reset: 'keep' },
+  // the id and revision of the reminders file: kept, so that the next file still
+  // replaces the events the phone's calendar already holds
+  [REMINDER_CALENDAR_KEY]: { reset: 'keep' },
   // the mark of the last reset or import, which the reset and the import write anew
   [DATA_REPLACED_KEY]: { reset: 'keep', backup: 'leave-out' },
 } as const satisfies Record<string, StoreKeyPolicy>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayMarksOf, occasionLine } from '../src/fasting-rules';
+import { dayMarksOf, occasionLine, sightingDecides } from '../src/fasting-rules';
 import {
   createHijriConverter,
   hijriDateLine,
@@ -15,10 +15,10 @@ import {
 // line. The values were read from both Node's and Chromium's Islamic calendars, and
 // agree with the published dates (26 May 2026 is 10 Dhu al-Hijjah 1447 in the
 // astronomical calendar, 'Arafah in Umm al-Qura).
-const ARAFAH = 'يوم عرفة';
+const ARAFAH = 'يوم عرفة — صيامه مستحب لغير الحاج';
 const ADHA = 'عيد الأضحى — لا يُصام';
 const FITR = 'عيد الفطر — لا يُصام';
-const TASHRIQ = 'أيام التشريق — لا تُصام';
+const TASHRIQ = 'أيام التشريق — لا تُصام إلا للحاج الذي لم يجد الهدي';
 const R = 'ramadan-day رمضان';
 const F = 'fasting-day';
 const E = 'eid-day';
@@ -108,6 +108,39 @@ describe('Hijri date, grid state and occasion of a day', () => {
     expect([seen, occasionLine(marks)].join(' ').trim()).toBe(expected);
   });
 
+  // With the settings of a new user: the Umm al-Qura date and its mark on the days where
+  // the astronomical calendar, a day ahead, gave another ruling; then whether the
+  // sighting decides the day (the day panel says so).
+  const defaults = parseHijriSettings({});
+  it.each([
+    ['2024-04-09', `30/9/1445 ${R}`, true],
+    ['2024-04-10', `1/10/1445 ${E} ${FITR}`, true],
+    ['2026-05-26', `9/12/1447 ${F} ${ARAFAH}`, true],
+    ['2026-05-27', `10/12/1447 ${E} ${ADHA}`, true],
+    ['2026-05-30', `13/12/1447 ${E} ${TASHRIQ}`, true],
+    ['2026-05-31', `14/12/1447 ${F} الأيام البيض`, false],
+    ['2028-05-04', `9/12/1449 ${F} صيام الخميس، ${ARAFAH}`, true],
+    ['2029-04-23', `9/12/1450 ${F} صيام الاثنين، ${ARAFAH}`, true],
+    ['2030-04-12', `9/12/1451 ${F} ${ARAFAH}`, true],
+    // Ramadan 1448–1450 begins the day after the 30th of Sha'ban
+    ['2027-02-07', '30/8/1448 -', true],
+    ['2027-02-08', `1/9/1448 ${R}`, true],
+    ['2028-01-27', `30/8/1449 ${F} صيام الخميس`, true],
+    ['2028-01-28', `1/9/1449 ${R}`, true],
+    ['2029-01-15', `30/8/1450 ${F} صيام الاثنين`, true],
+    ['2029-01-16', `1/9/1450 ${R}`, true],
+    ['2029-01-17', `2/9/1450 ${R}`, true],
+    // the middle of an ordinary month
+    ['2026-06-30', `15/1/1448 ${F} الأيام البيض`, false],
+  ] as const)('by default %s is %s (sighting decides: %s)', (key, expected, sighting) => {
+    const date = localDate(key);
+    const hijri = converter.dateOf(date, defaults)!;
+    const marks = dayMarksOf(date.getDay(), hijri);
+    const seen = `${hijri.day}/${hijri.month}/${hijri.year} ${marks.mark ?? '-'}`;
+    expect([seen, occasionLine(marks)].join(' ').trim()).toBe(expected);
+    expect(sightingDecides(hijri)).toBe(sighting);
+  });
+
   it('reads the local day, not the UTC one, at either end of the day', () => {
     for (const hour of [0, 23]) {
       const date = new Date(2026, 4, 26, hour, 59);
@@ -174,14 +207,16 @@ describe('the platform that cannot give a Hijri date', () => {
 
 describe('Hijri settings in the settings record', () => {
   it.each([
-    [{}, 0, 'islamic'],
+    // a new user gets Umm al-Qura; a stored choice of either calendar is kept
+    [{}, 0, 'islamic-umalqura'],
     [{ hijriOffset: -2, hijriCalendar: 'islamic-umalqura' }, -2, 'islamic-umalqura'],
     [{ hijriOffset: 2, hijriCalendar: 'islamic' }, 2, 'islamic'],
-    [{ hijriOffset: 3 }, 0, 'islamic'],
-    [{ hijriOffset: '1' }, 0, 'islamic'],
-    [{ hijriOffset: 1.5 }, 0, 'islamic'],
-    [{ hijriOffset: null, hijriCalendar: 'gregory' }, 0, 'islamic'],
-    [{ hijriOffset: -1, hijriCalendar: ['islamic-umalqura'] }, -1, 'islamic'],
+    [{ hijriCalendar: 'islamic' }, 0, 'islamic'],
+    [{ hijriOffset: 3 }, 0, 'islamic-umalqura'],
+    [{ hijriOffset: '1' }, 0, 'islamic-umalqura'],
+    [{ hijriOffset: 1.5 }, 0, 'islamic-umalqura'],
+    [{ hijriOffset: null, hijriCalendar: 'gregory' }, 0, 'islamic-umalqura'],
+    [{ hijriOffset: -1, hijriCalendar: ['islamic'] }, -1, 'islamic-umalqura'],
   ])('%j gives %i days in %s', (record, offset, calendar) => {
     expect(parseHijriSettings(record)).toEqual({ offset, calendar });
   });

@@ -137,6 +137,21 @@ describe('stored prayer settings', () => {
       { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
     ],
     [{ prayerLocation: { latitude: '21', longitude: 39 } }, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
+    // a pole is out of range like a latitude of 91; a city's zone is kept, a bad one dropped
+    [{ prayerLocation: { latitude: 89.9, longitude: 0, name: 'x' } }, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
+    [{ prayerLocation: { latitude: -90, longitude: 0, name: 'x' } }, { location: null, method: 'MuslimWorldLeague', asrSchool: 'shafii' }],
+    [
+      { prayerLocation: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Europe/London' } },
+      {
+        location: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Europe/London' },
+        method: 'MuslimWorldLeague',
+        asrSchool: 'shafii',
+      },
+    ],
+    [
+      { prayerLocation: { latitude: 51.5, longitude: -0.1167, name: 'لندن', timeZone: 'Mars/Olympus' } },
+      { location: { latitude: 51.5, longitude: -0.1167, name: 'لندن' }, method: 'MuslimWorldLeague', asrSchool: 'shafii' },
+    ],
     [
       { prayerLocation: { latitude: 0, longitude: -180, name: 5 } },
       { location: { latitude: 0, longitude: -180, name: '' }, method: 'MuslimWorldLeague', asrSchool: 'shafii' },

@@ -235,7 +235,7 @@ describe('importing a backup', () => {
   it('the question names what is replaced and what cannot be read and stays', () => {
     expect(importQuestion([])).toBe(REPLACE_QUESTION);
     expect(importQuestion(['userTasks'])).toBe(
-      'سيتم استبدال: الإعدادات، الإحصائيات، عداد التسبيح، مستوى الصوت، تقدم أذكار اليوم، المفضلة. تعذرت قراءة: المهام. ستبقى مهامك الحالية كما هي. هل تريد المتابعة؟',
+      'سيتم استبدال: الإعدادات، الإحصائيات، عداد التسبيح، مستوى الصوت، تقدم أذكار اليوم، المفضلة، ملف التذكيرات. تعذرت قراءة: المهام. ستبقى مهامك الحالية كما هي. هل تريد المتابعة؟',
     );
     expect(importQuestion(['appSettings', 'userTasks'])).toContain(
       'تعذرت قراءة: الإعدادات، المهام. ستبقى بياناتك الحالية في هذه الأجزاء كما هي.',

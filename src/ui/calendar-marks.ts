@@ -1,5 +1,5 @@
 import { CORE_CATEGORY_TABLE, CORE_ZIKR_CATEGORIES } from '../data/constants';
-import type { DayMarks } from '../fasting-rules';
+import { SIGHTING_NOTE, type DayMarks } from '../fasting-rules';
 import type { HijriDate } from '../hijri-rules';
 import { replaceChildrenKeepingEqual } from './core';
 import { convertToArabicNumerals } from './utils';
@@ -14,6 +14,28 @@ export function markDayCell(cell: HTMLElement, hijri: HijriDate | undefined, mar
   day.className = 'hijri-day';
   day.textContent = String(convertToArabicNumerals(hijri.day));
   cell.querySelector('.day-number')?.after(day);
+}
+
+// The line under the day's occasion on the days whose date the sighting decides,
+// with the way to the adjustment; removed on the other days.
+export function drawSightingNote(box: HTMLElement, shown: boolean, onAdjust: () => void): void {
+  const drawn = box.querySelector('#sighting-note');
+  if (!shown) {
+    drawn?.remove();
+    return;
+  }
+  if (drawn) return;
+  const note = document.createElement('p');
+  note.id = 'sighting-note';
+  const text = document.createElement('span');
+  text.textContent = SIGHTING_NOTE;
+  const adjust = document.createElement('button');
+  adjust.type = 'button';
+  adjust.className = 'sighting-adjust-btn';
+  adjust.textContent = 'تعديل التاريخ الهجري';
+  adjust.addEventListener('click', onAdjust);
+  note.append(text, adjust);
+  box.append(note);
 }
 
 function legendEntry(swatch: HTMLElement, meaning: string): HTMLLIElement {

@@ -8,9 +8,9 @@ import { clearChildren, dom, emptyMessage, replaceChildrenKeepingEqual, replaceK
 import { createIcon } from './icons';
 import { categoryStatusLine } from './stats-achievements';
 import { convertToArabicNumerals, formatGregorianDate } from './utils';
-import { dayMarksOf, occasionLine } from '../fasting-rules';
+import { dayMarksOf, occasionLine, sightingDecides } from '../fasting-rules';
 import { hijriDateLine, hijriMonthSpan, HIJRI_UNAVAILABLE_LINE, type HijriDate } from '../hijri-rules';
-import { drawCalendarLegend, markDayCell } from './calendar-marks';
+import { drawCalendarLegend, drawSightingNote, markDayCell } from './calendar-marks';
 
 export type DayStatus = Record<string, boolean>;
 
@@ -181,6 +181,7 @@ function taskEntry(task: TaskRecord, key: string, position: number, { onToggle, 
 export interface TaskActions {
   onToggle: (key: string, position: number) => void;
   onDelete: (key: string, position: number, press: Press) => void;
+  onAdjustHijri: () => void;
 }
 
 // Which press of a quick series it was, as the platform counts them: 2 for the second
@@ -202,6 +203,7 @@ export function renderTasksUI(
   setText(dom.selectedDateDisplay, formatGregorianDate(date));
   setText(dom.hijriDateDisplay, hijri ? hijriDateLine(hijri) : HIJRI_UNAVAILABLE_LINE);
   setText(dom.dayOccasion, occasionLine(dayMarksOf(date.getDay(), hijri)));
+  drawSightingNote(dom.dayOccasion.parentElement!, hijri !== undefined && sightingDecides(hijri), actions.onAdjustHijri);
   renderDaySummary(status);
   replaceChildrenKeepingEqual(
     dom.taskList,
@@ -234,6 +236,7 @@ export function clearTaskPanel(): void {
   dom.selectedDateDisplay.textContent = 'اختر يوماً لعرض المهام';
   dom.hijriDateDisplay.textContent = '';
   dom.dayOccasion.textContent = '';
+  drawSightingNote(dom.dayOccasion.parentElement!, false, () => {});
   clearChildren(dom.taskList);
   removeDaySummary();
 }

@@ -1,5 +1,6 @@
 import type { NowState } from '../prayer';
 import { NOW_LINES, type NowCategory } from '../prayer-rules';
+import { convertToArabicNumerals } from '../numerals';
 import { dom } from './core';
 import { timedCategoryButtons } from './main-menu';
 
@@ -30,8 +31,28 @@ function locationHint(actions: NowActions): HTMLButtonElement {
   return hint;
 }
 
-// Marks the timed button whose time it is and says so in the banner.
-export function drawNowMark({ category, hasLocation }: NowState, actions: NowActions): void {
+// "٢ س ١٥ د", "٤٥ د", "٣ س"
+export function timeLeftText(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const parts = [
+    hours > 0 ? `${convertToArabicNumerals(hours)} س` : '',
+    rest > 0 || hours === 0 ? `${convertToArabicNumerals(rest)} د` : '',
+  ];
+  return parts.filter(Boolean).join(' ');
+}
+
+// "الظهر بعد ٢ س ١٥ د"; its own region stays quiet, or a reader would hear it each minute.
+function nextPrayerLine({ name, minutesLeft }: NonNullable<NowState['nextPrayer']>): HTMLElement {
+  const line = document.createElement('p');
+  line.id = 'next-prayer';
+  line.setAttribute('aria-live', 'off');
+  line.textContent = `${name} بعد ${timeLeftText(minutesLeft)}`;
+  return line;
+}
+
+// Marks the timed button whose time it is and says so in the banner, with the next prayer.
+export function drawNowMark({ category, hasLocation, nextPrayer }: NowState, actions: NowActions): void {
   for (const button of timedCategoryButtons()) {
     const marked = button.dataset.category === category;
     button.classList.toggle('category-now', marked);
@@ -40,6 +61,7 @@ export function drawNowMark({ category, hasLocation }: NowState, actions: NowAct
   }
   const lines: HTMLElement[] = [];
   if (category) lines.push(bannerLine(category, actions));
+  if (nextPrayer) lines.push(nextPrayerLine(nextPrayer));
   if (!hasLocation) lines.push(locationHint(actions));
   banner.replaceChildren(...lines);
   banner.classList.toggle('hidden', lines.length === 0);

@@ -1,6 +1,7 @@
 import { CITIES, COUNTRY_NAMES, type CityRow } from '../data/cities';
-import { defaultMethodFor, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
-import { defaultReminderTime, isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
+import { defaultMethodFor, nearestCity, parsePrayerLocation, PRAYER_METHODS, type PrayerLocation } from '../prayer-rules';
+import { isClockTime, REMINDER_KINDS, REMINDER_TITLES, type ReminderKind } from '../reminders-rules';
+import { parseDayKey } from '../day-key';
 import { alert } from './dialog';
 import { setText } from './core';
 import { createIcon } from './icons';
@@ -13,7 +14,13 @@ import type { SettingsWrites } from '../types';
 export interface PrayerSettingsSource {
   prayerSettings: () => PrayerSettings;
   timesOn: (now: Date) => DayTimes | null;
+  // "بتوقيت لندن" where the place's clocks show another time than the phone's at that instant
+  zoneLabelAt: (at: Date) => string | null;
   reminderSettings: () => ReminderSettings;
+  // today's suggested time of each reminder, "HH:MM" on the place's clocks
+  suggestedReminderTimes: () => Record<ReminderKind, string>;
+  // day key of the last day the downloaded file holds, or null before any download
+  remindersUntil: () => string | null;
   downloadReminders: () => Promise<boolean>;
   notificationsAvailable: () => boolean;
   updateSettings: (members: Partial<SettingsWrites>) => void;
@@ -52,19 +59,6 @@ function switchControl(id: string, text: string): { label: HTMLLabelElement; inp
 // ---- location, method and school ----
 
 const cityKey = ([name, country]: CityRow) => `${country}:${name}`;
-
-function nearestCity(latitude: number, longitude: number): CityRow | undefined {
-  const rad = Math.PI / 180;
-  let best: CityRow | undefined;
-  let bestDistance = Infinity;
-  for (const city of CITIES) {
-    const dLat = (city[2] - latitude) * rad;
-    const dLng = (city[3] - longitude) * rad * Math.cos(latitude * rad);
-    const distance = dLat * dLat + dLng * dLng;
-    if (distance < bestDistance) [best, bestDistance] = [city, distance];
-  }
-  return best;
-}
 
 function citySelect(): HTMLSelectElement {
   const select = element('select', { id: 'city-select' });
@@ -125,7 +119,11 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
       ({ coords }) => {
         const latitude = Math.round(coords.latitude * 1e4) / 1e4;
         const longitude = Math.round(coords.longitude * 1e4) / 1e4;
-        const near = nearestCity(latitude, longitude);
+        if (!parsePrayerLocation({ latitude, longitude })) {
+          status.textContent = 'لا تُحسب المواقيت عند القطب؛ اختر مدينة من القائمة.';
+          return;
+        }
+        const near = nearestCity(CITIES, latitude, longitude);
         status.textContent = '';
         choose({ latitude, longitude, name: near ? `موقعي (قرب ${near[0]})` : 'موقعي' }, near?.[1]);
       },
@@ -139,7 +137,7 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
     const city = CITIES.find((row) => cityKey(row) === cities.value);
     if (!city) return;
     status.textContent = '';
-    choose({ latitude: city[2], longitude: city[3], name: city[0] }, city[1]);
+    choose({ latitude: city[2], longitude: city[3], name: city[0], timeZone: city[4] }, city[1]);
   });
   method.addEventListener('change', () => source.updateSettings({ prayerMethod: method.value }));
   school.addEventListener('change', () => source.updateSettings({ asrSchool: school.value }));
@@ -159,6 +157,8 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
 
 // ---- reminders ----
 
+const untilFormat = new Intl.DateTimeFormat('ar-EG', { day: 'numeric', month: 'long' });
+
 function reminderSection(): { block: HTMLElement; refresh: () => void } {
   const block = section('reminder-settings', 'التذكير');
   const rows = REMINDER_KINDS.map((kind) => {
@@ -171,10 +171,12 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   });
   const defaults = element('p', { id: 'reminder-defaults', className: 'settings-note' });
   const download = element('button', { type: 'button', id: 'download-reminders-btn', className: 'settings-action-btn' });
-  download.append(createIcon('calendar-plus'), element('span', { textContent: 'إضافة التذكير إلى التقويم' }));
+  const downloadLabel = element('span', { textContent: 'إضافة التذكير إلى التقويم' });
+  download.append(createIcon('calendar-plus'), downloadLabel);
+  const until = element('p', { id: 'reminders-until', className: 'settings-note' });
   const explain = element('p', {
     className: 'settings-note',
-    textContent: 'يُنزَّل ملف تفتحه بتقويم هاتفك، فيذكّرك كل يوم ولو كان التطبيق مغلقاً.',
+    textContent: 'يُنزَّل ملف تفتحه بتقويم هاتفك فيه تذكير كل يوم لستين يوماً بوقت ذلك اليوم، ولو كان التطبيق مغلقاً.',
   });
   const notify = switchControl('notify-toggle', 'إشعار في وقت التذكير');
   const notifyNote = element('p', {
@@ -183,7 +185,7 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   });
   const notifyStatus = element('p', { id: 'notify-status', className: 'settings-note' });
   notifyStatus.setAttribute('aria-live', 'polite');
-  block.append(...rows.map(({ row }) => row), defaults, download, explain, notify.label, notifyNote, notifyStatus);
+  block.append(...rows.map(({ row }) => row), defaults, until, download, explain, notify.label, notifyNote, notifyStatus);
 
   const store = (kind: ReminderKind, change: { enabled?: boolean; time?: string | null }) => source.storeReminder(kind, change);
   for (const { kind, input, time } of rows) {
@@ -193,6 +195,7 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   download.addEventListener('click', () => {
     void source.downloadReminders().then((done) => {
       if (!done) void alert('فعّل تذكير الصباح أو المساء أولاً.');
+      else refresh();
     });
   });
   if (!source.notificationsAvailable()) {
@@ -215,15 +218,23 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
   const refresh = () => {
     const settings = source.reminderSettings();
     const today = source.timesOn(new Date());
+    const suggested = source.suggestedReminderTimes();
     for (const { kind, input, time } of rows) {
       input.checked = settings[kind].enabled;
-      time.value = settings[kind].time ?? defaultReminderTime(kind, today);
+      time.value = settings[kind].time ?? suggested[kind];
       time.disabled = !settings[kind].enabled;
     }
+    const zone = today ? source.zoneLabelAt(today.dhuhr) : null;
     setText(
       defaults,
-      today ? 'الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة.' : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
+      today
+        ? `الوقت المقترح: بعد الفجر وبعد العصر بعشرين دقيقة${zone ? `، والأوقات ${zone}` : ''}.`
+        : 'الوقت المقترح: ٦:٣٠ صباحاً و٤:٣٠ عصراً؛ حدّد موقعك ليتبع مواقيت الصلاة.',
     );
+    const last = source.remindersUntil();
+    const lastDay = last ? parseDayKey(last) : undefined;
+    setText(until, lastDay ? `التذكيرات حتى ${untilFormat.format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
+    setText(downloadLabel, lastDay ? 'تنزيل التذكيرات من جديد' : 'إضافة التذكير إلى التقويم');
     notify.input.checked = settings.notify && source.notificationsAvailable() && Notification.permission === 'granted';
   };
   return { block, refresh };

@@ -27,6 +27,12 @@ export function drawHijriChoices(offset: number, calendar: string): void {
   dom.hijriCalendarSelect.value = calendar;
 }
 
+// The adjustment brought into view, ready to be changed.
+export function showHijriChoices(): void {
+  dom.hijriOffset.closest('section')?.scrollIntoView({ block: 'start' });
+  dom.hijriOffset.focus({ preventScroll: true });
+}
+
 // The adjustment in days and the calendar's name, as chosen.
 export function onHijriChoices(offsetChosen: (days: number) => void, calendarChosen: (name: string) => void): void {
   dom.hijriOffset.addEventListener('change', () => offsetChosen(Number(dom.hijriOffset.value)));

@@ -28,8 +28,10 @@ async function chooseDay(page: Page, key: string, hijriLine: string, occasion: s
 const background = (page: Page, selector: string) =>
   page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
 
-test('May 2026: Eid al-Adha and the days of Tashriq, one on a Thursday, are never fasting days', async ({ page }) => {
-  await openApp(page);
+test('May 2026 in the astronomical calendar: Eid al-Adha and the days of Tashriq, one on a Thursday, are never fasting days', async ({
+  page,
+}) => {
+  await openApp(page, { storage: { appSettings: JSON.stringify({ hijriCalendar: 'islamic' }) } });
   await openCalendar(page, 2);
   await expect(page.locator('#month-display')).toHaveText('مايو');
   await expect(page.locator('#hijri-month-display')).toHaveText('ذو القعدة – ذو الحجة ١٤٤٧ هـ');
@@ -47,11 +49,14 @@ test('May 2026: Eid al-Adha and the days of Tashriq, one on a Thursday, are neve
     '31:fasting-day',
   ]);
   expect(await background(page, '.calendar-day[data-date="2026-05-28"]')).toBe('rgba(229, 57, 53, 0.12)');
-  await expect(cell(page, '2026-05-28')).toHaveAttribute('aria-label', '٢٨ مايو، ١٢ ذو الحجة ١٤٤٧ هـ، أيام التشريق — لا تُصام');
+  await expect(cell(page, '2026-05-28')).toHaveAttribute(
+    'aria-label',
+    '٢٨ مايو، ١٢ ذو الحجة ١٤٤٧ هـ، أيام التشريق — لا تُصام إلا للحاج الذي لم يجد الهدي',
+  );
 
-  await chooseDay(page, '2026-05-25', '٩ ذو الحجة ١٤٤٧ هـ', 'صيام الاثنين، يوم عرفة');
+  await chooseDay(page, '2026-05-25', '٩ ذو الحجة ١٤٤٧ هـ', 'صيام الاثنين، يوم عرفة — صيامه مستحب لغير الحاج');
   await chooseDay(page, '2026-05-26', '١٠ ذو الحجة ١٤٤٧ هـ', 'عيد الأضحى — لا يُصام');
-  await chooseDay(page, '2026-05-28', '١٢ ذو الحجة ١٤٤٧ هـ', 'أيام التشريق — لا تُصام');
+  await chooseDay(page, '2026-05-28', '١٢ ذو الحجة ١٤٤٧ هـ', 'أيام التشريق — لا تُصام إلا للحاج الذي لم يجد الهدي');
   await chooseDay(page, '2026-05-19', '٣ ذو الحجة ١٤٤٧ هـ', '');
   await expect(page.locator('#day-occasion')).toBeHidden();
 });
@@ -116,25 +121,45 @@ test("an adjustment made in another tab redraws this tab's calendar and control"
   await expect(page.locator('#hijri-offset')).toHaveValue('2');
 });
 
-test("Umm al-Qura puts the day of 'Arafah 1447 on 26 May", async ({ page }) => {
-  await openApp(page);
-  await page.click('#nav-settings');
-  await expect(page.locator('#hijri-calendar-select')).toHaveValue('islamic');
-  await expect(page.locator('#hijri-calendar-select option')).toHaveText(['فلكي', 'أم القرى']);
-  await page.selectOption('#hijri-calendar-select', 'islamic-umalqura');
-  expect(await storedJson(page, 'appSettings')).toMatchObject({ hijriCalendar: 'islamic-umalqura' });
-  await openCalendar(page, 2);
+test("a fresh app puts 'Arafah 1447 on 26 May by Umm al-Qura, says the sighting decides, and leads to the adjustment", async ({ page }) => {
+  await openApp(page, { now: '2026-05-26T09:00:00+03:00' });
+  await openCalendar(page);
   const days = ['2026-05-25', '2026-05-26', '2026-05-27', '2026-05-30', '2026-05-31'];
   expect(await statesOf(page, days)).toEqual(['25:fasting-day', '26:fasting-day', '27:eid-day', '30:eid-day', '31:fasting-day']);
-  await chooseDay(page, '2026-05-26', '٩ ذو الحجة ١٤٤٧ هـ', 'يوم عرفة');
+  await expect(page.locator('#hijri-date-display')).toHaveText('٩ ذو الحجة ١٤٤٧ هـ');
+  await expect(page.locator('#day-occasion')).toHaveText('يوم عرفة — صيامه مستحب لغير الحاج');
+  await expect(page.locator('#sighting-note')).toContainText('رؤية الهلال المعلنة في بلدك');
+  // an ordinary day of the month carries no such line; the last of the month does
+  await chooseDay(page, '2026-05-19', '٢ ذو الحجة ١٤٤٧ هـ', '');
+  await expect(page.locator('#sighting-note')).toHaveCount(0);
+  await chooseDay(page, '2026-05-17', '٣٠ ذو القعدة ١٤٤٧ هـ', '');
+  await expect(page.locator('#sighting-note')).toBeVisible();
+  await page.click('#sighting-note button');
+  await expect(page.locator('#settings-view')).toBeVisible();
+  await expect(page.locator('#hijri-offset')).toBeFocused();
+  await expect(page.locator('#hijri-offset')).toBeInViewport();
+
+  await expect(page.locator('#hijri-calendar-select')).toHaveValue('islamic-umalqura');
+  await expect(page.locator('#hijri-calendar-select option')).toHaveText(['أم القرى', 'فلكي']);
+  await expect(page.locator('#hijri-calendar-notes li')).toHaveCount(2);
+  await page.selectOption('#hijri-calendar-select', 'islamic');
+  expect(await storedJson(page, 'appSettings')).toMatchObject({ hijriCalendar: 'islamic' });
+  await openCalendar(page);
+  await chooseDay(page, '2026-05-26', '١٠ ذو الحجة ١٤٤٧ هـ', 'عيد الأضحى — لا يُصام');
+  await restart(page);
+  await page.click('#nav-settings');
+  await expect(page.locator('#hijri-calendar-select')).toHaveValue('islamic');
 });
 
 test.describe('stored adjustments', () => {
   // February 2025 is all Sha'ban 1446 (3 to 30); one day on, its last day is the first of Ramadan.
-  for (const [stored, shown, header, lastDay] of [
-    [{}, '0', 'شعبان ١٤٤٦ هـ', '28:-'],
-    [{ hijriOffset: 1 }, '1', 'شعبان – رمضان ١٤٤٦ هـ', '28:ramadan-day'],
-    [{ hijriOffset: 7, hijriCalendar: 'gregory' }, '0', 'شعبان ١٤٤٦ هـ', '28:-'],
+  // In Umm al-Qura it is 2 to 29 Sha'ban.
+  for (const [stored, shown, header, lastDay, calendar] of [
+    [{}, '0', 'شعبان ١٤٤٦ هـ', '28:-', 'islamic-umalqura'],
+    [{ hijriCalendar: 'islamic' }, '0', 'شعبان ١٤٤٦ هـ', '28:-', 'islamic'],
+    [{ hijriOffset: 1, hijriCalendar: 'islamic' }, '1', 'شعبان – رمضان ١٤٤٦ هـ', '28:ramadan-day', 'islamic'],
+    [{ hijriOffset: 2 }, '2', 'شعبان – رمضان ١٤٤٦ هـ', '28:ramadan-day', 'islamic-umalqura'],
+    [{ hijriOffset: 7, hijriCalendar: 'gregory' }, '0', 'شعبان ١٤٤٦ هـ', '28:-', 'islamic-umalqura'],
   ] as const) {
     test(`${JSON.stringify(stored)} gives the adjustment ${shown} and the header "${header}"`, async ({ page }) => {
       await openApp(page, { now: '2025-02-10T09:00:00+03:00', storage: { appSettings: JSON.stringify(stored) } });
@@ -143,7 +168,7 @@ test.describe('stored adjustments', () => {
       expect(await statesOf(page, ['2025-02-28'])).toEqual([lastDay]);
       await page.click('#nav-settings');
       await expect(page.locator('#hijri-offset')).toHaveValue(shown);
-      await expect(page.locator('#hijri-calendar-select')).toHaveValue('islamic');
+      await expect(page.locator('#hijri-calendar-select')).toHaveValue(calendar);
     });
   }
 });

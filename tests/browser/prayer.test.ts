@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SETTINGS_KEY } from '../support/store';
-import { openApp, storedJson, test, expect } from './support';
+import { openApp, restart, storedJson, test, expect } from './support';
 
 // Riyadh, Umm al-Qura, 2026-06-15: Fajr 03:32, sunrise 05:04, Dhuhr 11:53, Asr 15:14,
 // Maghrib 18:43, Isha 20:13 (the browser runs in Asia/Riyadh).
@@ -35,14 +35,28 @@ test.describe('the card of now', () => {
     });
   }
 
-  test('the mark follows the clock while the app stays open', async ({ page }) => {
+  test('the mark and the next prayer follow the clock while the app stays open', async ({ page }) => {
     await openApp(page, { storage: withRiyadh, now: june15('11:37:00') });
     await expectMark(page, 'sabah', 'حان وقت أذكار الصباح');
+    await expect(page.locator('#next-prayer')).toHaveText('الظهر بعد ١٦ د');
     await page.clock.runFor(60_000);
     await expectMark(page, null, null);
-    await expect(page.locator('#now-banner')).toBeHidden();
+    // between the windows the banner names only the next prayer
+    await expect(page.locator('#now-banner')).toBeVisible();
+    await expect(page.locator('#next-prayer')).toHaveText('الظهر بعد ١٥ د');
     await page.clock.runFor(15 * 60_000);
     await expectMark(page, 'postPrayer', 'أذكار بعد الصلاة');
+    await expect(page.locator('#next-prayer')).toHaveText('العصر بعد ٣ س ٢١ د');
+  });
+
+  test("the next prayer is named with the hours and minutes left, and tomorrow's Fajr after Isha", async ({ page }) => {
+    await openApp(page, { storage: withRiyadh, now: june15('09:38') });
+    await expect(page.locator('#next-prayer')).toHaveText('الظهر بعد ٢ س ١٥ د');
+    await page.clock.runFor(60_000);
+    await expect(page.locator('#next-prayer')).toHaveText('الظهر بعد ٢ س ١٤ د');
+    await page.clock.setSystemTime(new Date(june15('23:13')));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.locator('#next-prayer')).toHaveText('الفجر بعد ٤ س ١٩ د');
   });
 
   test('the mark is checked again when the page becomes visible after its timers were held back', async ({ page }) => {
@@ -111,39 +125,62 @@ test('the day panel shows the five prayers and sunrise only when a location is s
 });
 
 test.describe('reminders', () => {
-  test('the calendar file holds the two daily reminders at 20 minutes after Fajr and Asr', async ({ page }) => {
+  test("the calendar file holds 60 days of each reminder switched on, at 20 minutes after that day's Fajr and Asr", async ({ page }) => {
     await openApp(page, { storage: withRiyadh, now: june15('09:00') });
     await page.click('#nav-settings');
+    // a switch never turned on shows off, and nothing claims a reminder yet
+    await expect(page.locator('#morning-reminder-toggle')).not.toBeChecked();
+    await expect(page.locator('#evening-reminder-toggle')).not.toBeChecked();
+    await expect(page.locator('#reminders-until')).toHaveText('لم يُضف التذكير إلى تقويمك بعد.');
     await expect(page.locator('#morning-reminder-time')).toHaveValue('03:52');
     await expect(page.locator('#evening-reminder-time')).toHaveValue('15:34');
-    const [download] = await Promise.all([page.waitForEvent('download'), page.click('#download-reminders-btn')]);
-    expect(download.suggestedFilename()).toBe('adhkar-reminders.ics');
-    const text = readFileSync((await download.path())!, 'utf8').replace(/\r\n /g, '');
-    const events = text.split('BEGIN:VEVENT').slice(1);
-    expect(events).toHaveLength(2);
-    expect(events.map((event) => /SUMMARY:(.*)/.exec(event)?.[1]?.trim())).toEqual(['أذكار الصباح', 'أذكار المساء']);
-    expect(events.map((event) => /DTSTART:(.*)/.exec(event)?.[1]?.trim())).toEqual(['20260615T035200', '20260615T153400']);
-    for (const event of events) {
-      expect(event).toContain('RRULE:FREQ=DAILY');
+    await page.locator('#morning-reminder-toggle').check();
+    await page.locator('#evening-reminder-toggle').check();
+    const read = async () => {
+      const [download] = await Promise.all([page.waitForEvent('download'), page.click('#download-reminders-btn')]);
+      expect(download.suggestedFilename()).toBe('adhkar-reminders.ics');
+      const text = readFileSync((await download.path())!, 'utf8');
+      const events = text.replace(/\r\n /g, '').split('BEGIN:VEVENT').slice(1);
+      return { text, events, field: (name: string) => events.map((event) => new RegExp(`${name}:(.*)`).exec(event)?.[1]?.trim()) };
+    };
+    const first = await read();
+    expect(first.text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    expect(first.events).toHaveLength(120);
+    expect(first.field('SUMMARY').slice(0, 2)).toEqual(['أذكار الصباح', 'أذكار المساء']);
+    // Riyadh's clocks are UTC + 3: 03:52 and 15:34 on the first day
+    expect(first.field('DTSTART').slice(0, 2)).toEqual(['20260615T005200Z', '20260615T123400Z']);
+    expect(first.field('DTSTART').at(-1)).toMatch(/^20260813T12\d\d00Z$/);
+    for (const event of first.events) {
+      expect(event).not.toContain('RRULE');
       expect(event).toContain('BEGIN:VALARM');
       expect(event).toContain('http://127.0.0.1:');
     }
+    await expect(page.locator('#reminders-until')).toHaveText('التذكيرات حتى ١٣ أغسطس');
+    await expect(page.locator('#download-reminders-btn')).toHaveText('تنزيل التذكيرات من جديد');
+
+    // a second file replaces the first: the same ids, a higher sequence
+    const second = await read();
+    expect(second.field('UID')).toEqual(first.field('UID'));
+    expect(new Set(first.field('UID')).size).toBe(120);
+    expect(new Set(first.field('SEQUENCE'))).toEqual(new Set(['1']));
+    expect(new Set(second.field('SEQUENCE'))).toEqual(new Set(['2']));
+    await restart(page);
+    await page.click('#nav-settings');
+    await expect(page.locator('#reminders-until')).toHaveText('التذكيرات حتى ١٣ أغسطس');
+    await expect(page.locator('#morning-reminder-toggle')).toBeChecked();
   });
 
   test('a reminder switched off or moved is left out or moved in the file', async ({ page }) => {
     await openApp(page, { now: june15('09:00') });
     await page.click('#nav-settings');
     await expect(page.locator('#morning-reminder-time')).toHaveValue('06:30');
-    await page.locator('#evening-reminder-toggle').uncheck();
+    await page.locator('#morning-reminder-toggle').check();
     await page.locator('#morning-reminder-time').fill('07:15');
-    expect(await storedJson(page, SETTINGS_KEY)).toMatchObject({
-      reminderMorning: { enabled: true, time: '07:15' },
-      reminderEvening: { enabled: false, time: null },
-    });
+    expect(await storedJson(page, SETTINGS_KEY)).toMatchObject({ reminderMorning: { enabled: true, time: '07:15' } });
     const [download] = await Promise.all([page.waitForEvent('download'), page.click('#download-reminders-btn')]);
     const text = readFileSync((await download.path())!, 'utf8');
-    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(1);
-    expect(text).toContain('DTSTART:20260615T071500');
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(60);
+    expect(text).toContain('DTSTART:20260615T041500Z');
     await page.locator('#morning-reminder-toggle').uncheck();
     await page.click('#download-reminders-btn');
     await expect(page.locator('#app-dialog-message')).toHaveText('فعّل تذكير الصباح أو المساء أولاً.');
@@ -166,6 +203,7 @@ test.describe('reminders', () => {
     });
     await openApp(page, { storage: withRiyadh, now: june15('15:32:30') });
     await page.click('#nav-settings');
+    await page.locator('#evening-reminder-toggle').check();
     await page.locator('#notify-toggle').check();
     const shown = () => page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
     await page.clock.runFor(60_000);
