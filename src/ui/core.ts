@@ -163,8 +163,20 @@ const navItems = [dom.navAdhkar, dom.navCalendar, dom.navNames, dom.navStories, 
 
 let shownPageId = 'main-menu';
 
+// A tap on text that is not a control leaves a caret there, which the browser keeps
+// placing again on every frame: from under a covered container, where there is no
+// place for it, that walks the whole container each time. A caret in text nobody
+// edits means nothing to the user; a selection they made stays.
+function dropCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.rangeCount && selection.isCollapsed && !document.activeElement?.matches('input, textarea')) {
+    selection.removeAllRanges();
+  }
+}
+
 export function showPage(pageId: string, mode?: ZikrMode): void {
   const isZikrView = pageId === 'zikr-view';
+  dropCaret();
   // pages share one scroll area: a page opened anew starts at its top
   if (!isZikrView && pageId !== shownPageId) dom.appContent.scrollTop = 0;
   if (!isZikrView) shownPageId = pageId;
