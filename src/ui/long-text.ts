@@ -10,6 +10,10 @@ type ScrollCue = { remeasure: () => void; offset: number };
 
 const cues = new WeakMap<HTMLElement, ScrollCue>();
 
+function setStyle(element: HTMLElement, property: 'height' | 'top', value: string): void {
+  if (element.style[property] !== value) element.style[property] = value;
+}
+
 // `frame` carries the cut-edge classes and the thumb; `scroller` is the element that scrolls.
 export function attachScrollCue(scroller: HTMLElement, frame: HTMLElement = scroller): void {
   if (cues.has(scroller)) return;
@@ -25,12 +29,13 @@ export function attachScrollCue(scroller: HTMLElement, frame: HTMLElement = scro
     const { scrollTop, scrollHeight, clientHeight } = scroller;
     cue.offset = scrollTop;
     const overflowing = scrollHeight - clientHeight > 1;
+    // written only where they change, so that a text measured as before lays out nothing
     frame.classList.toggle('cut-top', overflowing && scrollTop > 1);
     frame.classList.toggle('cut-bottom', overflowing && scrollTop + clientHeight < scrollHeight - 1);
-    track.hidden = !overflowing;
+    if (track.hidden === overflowing) track.hidden = !overflowing;
     if (overflowing) {
-      thumb.style.height = `${(clientHeight / scrollHeight) * 100}%`;
-      thumb.style.top = `${(scrollTop / scrollHeight) * 100}%`;
+      setStyle(thumb, 'height', `${(clientHeight / scrollHeight) * 100}%`);
+      setStyle(thumb, 'top', `${(scrollTop / scrollHeight) * 100}%`);
     }
   };
   // a new text: at its top and measured, once the next layout is done
@@ -75,8 +80,9 @@ export function attachCollapsibleInfo(lines: HTMLElement): () => void {
   toggle.setAttribute('aria-controls', 'zikr-info');
   const setOpen = (open: boolean) => {
     lines.classList.toggle('expanded', open);
-    toggle.textContent = open ? INFO_LABELS.open : INFO_LABELS.closed;
-    toggle.setAttribute('aria-expanded', String(open));
+    const label = open ? INFO_LABELS.open : INFO_LABELS.closed;
+    if (toggle.textContent !== label) toggle.textContent = label;
+    if (toggle.getAttribute('aria-expanded') !== String(open)) toggle.setAttribute('aria-expanded', String(open));
   };
   // the control shows only where the closed line cuts its text; a closed line shows
   // its start (measured after the layout, see above)
