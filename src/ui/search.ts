@@ -46,11 +46,11 @@ function line(className: string): HTMLSpanElement {
   return span;
 }
 
-function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
+function resultElement(hit: SearchHit, terms: string[], className = 'search-result'): HTMLButtonElement {
   const { document: found, fields } = hit.entry;
   const element = document.createElement('button');
   element.type = 'button';
-  element.className = 'search-result';
+  element.className = className;
   const label = line('search-result-label');
   label.textContent = found.label;
   element.append(label);
@@ -70,14 +70,14 @@ function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
   return element;
 }
 
-// A keystroke draws the results a screen holds; the rest follow in the next task, so
-// that typing stays quick however many results there are. A newer keystroke drops
-// what an older one left to draw.
+// A keystroke draws the results a screen holds; the rest follow once that frame has
+// been drawn, so that typing stays quick however many results there are. A newer
+// keystroke drops what an older one left to draw.
 const DRAWN_WITH_THE_KEYSTROKE = 6;
 let drawRest: (() => void) | null = null;
 let restSignal: MessageChannel | null = null;
 
-function drawRestLater(draw: () => void): void {
+function drawRestAfterTheFrame(draw: () => void): void {
   drawRest = draw;
   if (!restSignal) {
     restSignal = new MessageChannel();
@@ -87,7 +87,9 @@ function drawRestLater(draw: () => void): void {
       waiting?.();
     };
   }
-  restSignal.port2.postMessage(null);
+  const signal = restSignal;
+  // a message posted from the frame's callbacks is handled once that frame is drawn
+  requestAnimationFrame(() => signal.port2.postMessage(null));
 }
 
 function groupSection(kind: SearchOutcome['groups'][number]['kind'], more: number): { section: HTMLElement; end: Node | null } {
@@ -123,15 +125,14 @@ function drawOutcome(outcome: SearchOutcome, query: string): void {
   for (const group of outcome.groups) {
     const { section, end } = groupSection(group.kind, group.hits.length - SHOWN_PER_GROUP);
     for (const hit of group.hits.slice(0, SHOWN_PER_GROUP)) {
-      const draw = () => section.insertBefore(resultElement(hit, outcome.terms), end);
-      if (drawn < DRAWN_WITH_THE_KEYSTROKE) draw();
-      else later.push(draw);
+      if (drawn < DRAWN_WITH_THE_KEYSTROKE) section.insertBefore(resultElement(hit, outcome.terms), end);
+      else later.push(() => section.insertBefore(resultElement(hit, outcome.terms, 'search-result drawn-later'), end));
       drawn += 1;
     }
     results.append(section);
   }
   if (later.length === 0) return;
-  drawRestLater(() => {
+  drawRestAfterTheFrame(() => {
     for (const draw of later) draw();
   });
 }
