@@ -75,21 +75,29 @@ function resultElement(hit: SearchHit, terms: string[], className = 'search-resu
 // keystroke drops what an older one left to draw.
 const DRAWN_WITH_THE_KEYSTROKE = 6;
 let drawRest: (() => void) | null = null;
-let restSignal: MessageChannel | null = null;
+
+// The first observation of an element's size comes in the rendering steps of the next
+// frame, and a message posted from there is handled once that frame is drawn.
+function afterTheNextFrame(shown: Element, work: () => void): void {
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
+    };
+    channel.port2.postMessage(null);
+  });
+  observer.observe(shown);
+}
 
 function drawRestAfterTheFrame(draw: () => void): void {
   drawRest = draw;
-  if (!restSignal) {
-    restSignal = new MessageChannel();
-    restSignal.port1.onmessage = () => {
-      const waiting = drawRest;
-      drawRest = null;
-      waiting?.();
-    };
-  }
-  const signal = restSignal;
-  // a message posted from the frame's callbacks is handled once that frame is drawn
-  requestAnimationFrame(() => signal.port2.postMessage(null));
+  afterTheNextFrame(results, () => {
+    const waiting = drawRest;
+    drawRest = null;
+    waiting?.();
+  });
 }
 
 function groupSection(kind: SearchOutcome['groups'][number]['kind'], more: number): { section: HTMLElement; end: Node | null } {
@@ -152,12 +160,13 @@ function followMainMenu(): void {
 
 export function initSearch(given: SearchActions): void {
   actions = given;
-  // the index is built as the field takes the focus, before the first letter is typed
+  // the index is made ready once the field's focus is drawn, before the first letter
+  // is typed (a letter typed sooner makes it ready itself)
   const firstUse = () => {
     given.prepare();
     given.requestStories(refresh);
   };
-  input.addEventListener('focus', firstUse);
+  input.addEventListener('focus', () => afterTheNextFrame(input, firstUse));
   input.addEventListener('input', () => {
     firstUse();
     refresh();
