@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fontStackRule } from './src/fonts';
+import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY } from './src/fonts';
 import { fontSubsets } from './scripts/font-subsets';
 
 // The built page allows only its own files: no inline script or style, no other
@@ -60,7 +60,11 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     fontStacks(),
-    fontSubsets(fileURLToPath(new URL('.', import.meta.url))),
+    // the splash draws its verse in the Quranic face and its source in the interface's
+    fontSubsets(fileURLToPath(new URL('.', import.meta.url)), [
+      { family: QURAN_FAMILY, weight: 400 },
+      { family: INTERFACE_FAMILY, weight: 400 },
+    ]),
     VitePWA({
       // A new build waits until the app is next opened, or until the user takes it
       // from the main menu: a page is never reloaded under the user.

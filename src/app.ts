@@ -26,7 +26,7 @@ import './components/prayer.css';
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
-import { whenIdle } from './idle';
+import { afterFirstPaint, whenIdle } from './idle';
 import { backOrMainMenu, initNavigator, open, openSearchResult } from './navigator';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
 import { drawTasbihNow, initTasbih } from './tasbih';
@@ -273,7 +273,8 @@ export function startInTasks(steps: [string, () => void][]): void {
       entry = waiting.shift();
     }
     if (waiting.length > 0) {
-      signal.port2.postMessage(null);
+      if (entry?.[0] === PAINTED_AFTER) afterFirstPaint(() => signal.port2.postMessage(null));
+      else signal.port2.postMessage(null);
       return;
     }
     signal.port1.close();
