@@ -50,8 +50,15 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       output: {
-        // the adhkar, quotes and names in a chunk of their own, so their weight shows
-        manualChunks: (id) => (/\/src\/data\/(?!stories\/)/.test(id) ? 'content' : undefined),
+        codeSplitting: {
+          groups: [
+            // the splash's verses and the loader of the app's modules in a small chunk
+            // beside the page's entry, which draws the splash before anything else
+            { name: 'splash', test: /\/src\/data\/motivational\.ts$|vite\/preload-helper/ },
+            // the adhkar, quotes and names in a chunk of their own, so their weight shows
+            { name: 'content', test: /\/src\/data\/(?!stories\/)/ },
+          ],
+        },
       },
     },
   },
