@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fontStackRule } from './src/fonts';
+import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY } from './src/fonts';
 import { fontSubsets } from './scripts/font-subsets';
 
 // The built page allows only its own files: no inline script or style, no other
@@ -50,8 +50,15 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       output: {
-        // the adhkar, quotes and names in a chunk of their own, so their weight shows
-        manualChunks: (id) => (/\/src\/data\/(?!stories\/)/.test(id) ? 'content' : undefined),
+        codeSplitting: {
+          groups: [
+            // the splash's verses and the loader of the app's modules in a small chunk
+            // beside the page's entry, which draws the splash before anything else
+            { name: 'splash', test: /\/src\/data\/motivational\.ts$|vite\/preload-helper/ },
+            // the adhkar, quotes and names in a chunk of their own, so their weight shows
+            { name: 'content', test: /\/src\/data\/(?!stories\/)/ },
+          ],
+        },
       },
     },
   },
@@ -60,7 +67,11 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     fontStacks(),
-    fontSubsets(fileURLToPath(new URL('.', import.meta.url))),
+    // the splash draws its verse in the Quranic face and its source in the interface's
+    fontSubsets(fileURLToPath(new URL('.', import.meta.url)), [
+      { family: QURAN_FAMILY, weight: 400 },
+      { family: INTERFACE_FAMILY, weight: 400 },
+    ]),
     VitePWA({
       // A new build waits until the app is next opened, or until the user takes it
       // from the main menu: a page is never reloaded under the user.

@@ -91,11 +91,37 @@ function facesOf(css: string, folder: string): Face[] {
 
 const withRange = (body: string, ranges: Range[]) => body.replace(/unicode-range:\s*[^;]+;/, `unicode-range: ${rangeText(ranges)};`);
 
-export function fontSubsets(root: string): Plugin {
+// A face by its family and weight: { family: 'Cairo', weight: 400 }.
+export interface FaceName {
+  family: string;
+  weight: number;
+}
+
+const isFace = (body: string, { family, weight }: FaceName) =>
+  body.includes(`font-family: '${family}'`) && new RegExp(`font-weight:\\s*${weight};`).test(body);
+
+// `preloaded`: the faces the first screen draws, whose cut-down files the page asks
+// for at once, beside its scripts, rather than once its text is first laid out.
+export function fontSubsets(root: string, preloaded: FaceName[] = []): Plugin {
+  const preloadedFiles: string[] = [];
   return {
     name: 'font-subsets',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      preloadedFiles.length = 0;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => preloadedFiles.includes(resolve(root, name))))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
     async transform(css, id) {
       if (!/\/components\/fonts\.css($|\?)/.test(id)) return undefined;
       const shipped = shippedCharacters(root);
@@ -113,6 +139,7 @@ export function fontSubsets(root: string): Plugin {
         const bytes = await subsetFont(readFileSync(face.file), String.fromCodePoint(...drawn), { targetFormat: 'woff2' });
         const companion = join(cache, basename(face.file).replace(/\.woff2$/, '-shipped.woff2'));
         writeFileSync(companion, bytes);
+        if (preloaded.some((name) => isFace(face.body, name))) preloadedFiles.push(companion);
         const src = `src: url('${relative(folder, companion)}') format('woff2');`;
         companions.push(`@font-face {${withRange(face.body, toRanges(drawn)).replace(/src:\s*url\([^)]*\)[^;]*;/, src)}}`);
       }

@@ -1,29 +1,5 @@
-import './components/fonts.css';
-import 'virtual:font-stacks.css';
-import './components/base.css';
-import './components/splash.css';
-import './components/main-menu.css';
-import './components/zikr.css';
-import './components/zikr-panels.css';
-import './components/reference.css';
-import './components/calendar.css';
-import './components/calendar-marks.css';
-import './components/names.css';
-import './components/stories.css';
-import './components/settings.css';
-import './components/stats-achievements.css';
-import './components/reading.css';
-import './components/long-text.css';
-import './components/text-size.css';
-import './components/dialog.css';
-import './components/recitation-progress.css';
-import './components/tasbih.css';
-import './components/notices.css';
-import './components/search.css';
-import './components/favorites-share.css';
-import './components/prayer.css';
-
-import { azkarData, namesOfAllah, splashVerses } from './data';
+import { FIRST_STEPS, runStep, type StartStep } from './first-steps';
+import { azkarData, namesOfAllah } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { whenIdle } from './idle';
@@ -37,7 +13,7 @@ import { checkReminderNotifications } from './reminders';
 import { adoptStoredTasks, forgetTasksBeforeReplacement, initCalendar, refreshCalendarView } from './calendar';
 import { TASKS_KEY } from './calendar-rules';
 import { registerOfflineSupport, requestPersistentStorage } from './platform';
-import { adoptStoredSettings, forgetSettingsBeforeReplacement, initSettings } from './settings';
+import { adoptStoredSettings, forgetSettingsBeforeReplacement } from './settings';
 import { SETTINGS_KEY } from './settings-rules';
 import {
   adoptStoredStats,
@@ -50,16 +26,14 @@ import {
 } from './stats';
 import { initDailyGoal } from './daily-goal';
 import { STATS_KEY } from './stats-rules';
-import { onDataReplacedElsewhere, onStoreChangedElsewhere, onWriteRefused } from './storage';
+import { onDataReplacedElsewhere, onStoreChangedElsewhere } from './storage';
 import { dom, isPageShown, layOutHiddenPage, setText, showMainMenu } from './ui/core';
 import { renderStaticIcons } from './ui/icons';
 import { populateMainMenuMiscAdhkar, populateMainMenuTasbihButton, populateTimedCategoryButtons } from './ui/main-menu';
 import { ensureNamesGrid } from './ui/names';
 import { drawNowMark, type NowActions } from './ui/now';
 import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
-import { showSplashScreen } from './ui/splash';
-import { showReplacedElsewhereNotice, showStorageWarning } from './ui/storage-warning';
-import { formatGregorianDate, pickRandom } from './ui/utils';
+import { formatGregorianDate } from './ui/utils';
 import { initZikr } from './zikr';
 import { TASBIH_KEY } from './tasbih-rules';
 import { FAVORITES_KEY } from './favorites-rules';
@@ -152,29 +126,10 @@ const NOW_ACTIONS: NowActions = {
   openPrayerSettings: () => open({ kind: 'prayer-settings' }),
 };
 
-// Each step runs even when an earlier one failed: a failure is logged and the rest
-// of the app (the bottom bar, the settings with the import that can repair the
-// data) still starts. No step needs another to have run first: the stores read
-// themselves on first use.
-export const START_STEPS: [string, () => void][] = [
-  [
-    'storage warning',
-    () => {
-      onWriteRefused(showStorageWarning);
-      onDataReplacedElsewhere((droppedUnsaved) => {
-        if (droppedUnsaved) showReplacedElsewhereNotice();
-      });
-    },
-  ],
+// The start once the splash has painted, each step isolated (see `runStep`). No step
+// needs another to have run first: the stores read themselves on first use.
+const APP_STEPS: StartStep[] = [
   ['icons', renderStaticIcons],
-  ['settings', initSettings],
-  [
-    'splash',
-    () => {
-      const quote = pickRandom(splashVerses);
-      if (quote) showSplashScreen(quote);
-    },
-  ],
   ['zikr view', () => initZikr({ leave: backOrMainMenu, openCategory: (key) => open({ kind: 'timed-category', key }) })],
   ['tasbih', initTasbih],
   ['calendar', () => initCalendar(() => open({ kind: 'hijri-adjustment' }))],
@@ -244,24 +199,16 @@ export const START_STEPS: [string, () => void][] = [
   ['pages laid out ahead', prepareHiddenPages],
 ];
 
-function runStep([name, step]: [string, () => void]): void {
-  try {
-    step();
-  } catch (error) {
-    console.error(`Start-up step "${name}" failed; the app goes on without it:`, error);
-  }
-}
+// The whole start in order: the steps the page's entry runs, then these.
+export const START_STEPS: StartStep[] = [...FIRST_STEPS, ...APP_STEPS];
 
-// A task of the start gives way to the browser after the splash, so that the splash
-// paints at once, and whenever it has run this long, so that no long task holds the
-// first tap back.
-const START_SLICE_MS = 25;
-const PAINTED_AFTER = 'splash';
+// A task of the start gives way to the browser whenever it has run this long, so
+// that no long task holds the first tap back.
+const START_SLICE_MS = 10;
 
-// As the page starts, the steps run in order, right after the modules have been
-// evaluated, in tasks of their own. (A message, unlike a timer, is not held back by a
-// paused test clock.)
-export function startInTasks(steps: [string, () => void][]): void {
+// As the app's modules are evaluated, the steps run in order, in tasks of their own.
+// (A message, unlike a timer, is not held back by a paused test clock.)
+export function startInTasks(steps: StartStep[]): void {
   const waiting = [...steps];
   const signal = new MessageChannel();
   signal.port1.onmessage = () => {
@@ -269,7 +216,7 @@ export function startInTasks(steps: [string, () => void][]): void {
     let entry = waiting.shift();
     while (entry) {
       runStep(entry);
-      if (entry[0] === PAINTED_AFTER || performance.now() - sliceStart > START_SLICE_MS) break;
+      if (performance.now() - sliceStart > START_SLICE_MS) break;
       entry = waiting.shift();
     }
     if (waiting.length > 0) {
@@ -277,10 +224,12 @@ export function startInTasks(steps: [string, () => void][]): void {
       return;
     }
     signal.port1.close();
+    // the page says it is still being set up until here (aria-busy in index.html)
+    dom.container.removeAttribute('aria-busy');
     performance.mark('app-ready');
   };
   performance.mark('app-start');
   signal.port2.postMessage(null);
 }
 
-startInTasks(START_STEPS);
+startInTasks(APP_STEPS);

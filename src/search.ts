@@ -10,6 +10,7 @@ import {
   quoteDocuments,
   search,
   storyDocuments,
+  type SearchDocument,
   type SearchIndex,
   type SearchOutcome,
   zikrDocuments,
@@ -33,6 +34,29 @@ function contentIndex(): SearchIndex {
   return index;
 }
 
+// The stories join the index a few at a time, one short task after another, so that
+// their long texts never hold up a keystroke for long.
+const INDEXED_PER_TASK_MS = 4;
+
+function addInShortTasks(documents: readonly SearchDocument[], onAdded: () => void): void {
+  let next = 0;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const started = performance.now();
+    do {
+      addDocuments(contentIndex(), [documents[next]]);
+      next += 1;
+    } while (next < documents.length && performance.now() - started < INDEXED_PER_TASK_MS);
+    if (next < documents.length) {
+      channel.port2.postMessage(null);
+      return;
+    }
+    channel.port1.close();
+    onAdded();
+  };
+  channel.port2.postMessage(null);
+}
+
 // Asks once for the stories; `onAdded` runs when they have joined the index. A chunk
 // that fails to arrive is asked for again at the next search.
 export function requestStories(onAdded: () => void): void {
@@ -43,8 +67,7 @@ export function requestStories(onAdded: () => void): void {
       storiesRequested = false;
       return;
     }
-    addDocuments(contentIndex(), storyDocuments(catalogue));
-    onAdded();
+    addInShortTasks(storyDocuments(catalogue), onAdded);
   });
 }
 

@@ -313,7 +313,9 @@ function evaluateOne(definition: AchievementDefinition, context: EvaluationConte
 }
 
 const DIFFICULTY_ORDER: Record<Difficulty, number> = { easy: 1, medium: 2, hard: 3, hardest: 4 };
-const arabicCollator = new Intl.Collator('ar');
+// Made on first use: making a collator takes longer than a start step may (≈ 12 ms).
+let arabicCollator: Intl.Collator | undefined;
+const collator = () => (arabicCollator ??= new Intl.Collator('ar'));
 
 function difficultyRank(difficulty: unknown): number {
   return (
@@ -328,7 +330,7 @@ export function sortStatuses(statuses: AchievementStatus[]): AchievementStatus[]
     (a, b) =>
       difficultyRank(a.difficulty) - difficultyRank(b.difficulty) ||
       Number(b.unlocked) - Number(a.unlocked) ||
-      arabicCollator.compare(a.title, b.title),
+      collator().compare(a.title, b.title),
   );
 }
 

@@ -157,7 +157,9 @@ function prayerSection(): { block: HTMLElement; refresh: () => void } {
 
 // ---- reminders ----
 
-const untilFormat = new Intl.DateTimeFormat('ar-EG', { day: 'numeric', month: 'long' });
+// Made on first use, not as the app starts.
+let untilDate: Intl.DateTimeFormat | undefined;
+const untilFormat = () => (untilDate ??= new Intl.DateTimeFormat('ar-EG', { day: 'numeric', month: 'long' }));
 
 function reminderSection(): { block: HTMLElement; refresh: () => void } {
   const block = section('reminder-settings', 'التذكير');
@@ -233,7 +235,7 @@ function reminderSection(): { block: HTMLElement; refresh: () => void } {
     );
     const last = source.remindersUntil();
     const lastDay = last ? parseDayKey(last) : undefined;
-    setText(until, lastDay ? `التذكيرات حتى ${untilFormat.format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
+    setText(until, lastDay ? `التذكيرات حتى ${untilFormat().format(lastDay)}` : 'لم يُضف التذكير إلى تقويمك بعد.');
     setText(downloadLabel, lastDay ? 'تنزيل التذكيرات من جديد' : 'إضافة التذكير إلى التقويم');
     notify.input.checked = settings.notify && source.notificationsAvailable() && Notification.permission === 'granted';
   };

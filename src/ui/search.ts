@@ -46,11 +46,11 @@ function line(className: string): HTMLSpanElement {
   return span;
 }
 
-function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
+function resultElement(hit: SearchHit, terms: string[], className = 'search-result'): HTMLButtonElement {
   const { document: found, fields } = hit.entry;
   const element = document.createElement('button');
   element.type = 'button';
-  element.className = 'search-result';
+  element.className = className;
   const label = line('search-result-label');
   label.textContent = found.label;
   element.append(label);
@@ -70,24 +70,34 @@ function resultElement(hit: SearchHit, terms: string[]): HTMLButtonElement {
   return element;
 }
 
-// A keystroke draws the results a screen holds; the rest follow in the next task, so
-// that typing stays quick however many results there are. A newer keystroke drops
-// what an older one left to draw.
+// A keystroke draws the results a screen holds; the rest follow once that frame has
+// been drawn, so that typing stays quick however many results there are. A newer
+// keystroke drops what an older one left to draw.
 const DRAWN_WITH_THE_KEYSTROKE = 6;
 let drawRest: (() => void) | null = null;
-let restSignal: MessageChannel | null = null;
 
-function drawRestLater(draw: () => void): void {
-  drawRest = draw;
-  if (!restSignal) {
-    restSignal = new MessageChannel();
-    restSignal.port1.onmessage = () => {
-      const waiting = drawRest;
-      drawRest = null;
-      waiting?.();
+// The first observation of an element's size comes in the rendering steps of the next
+// frame, and a message posted from there is handled once that frame is drawn.
+function afterTheNextFrame(shown: Element, work: () => void): void {
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
     };
-  }
-  restSignal.port2.postMessage(null);
+    channel.port2.postMessage(null);
+  });
+  observer.observe(shown);
+}
+
+function drawRestAfterTheFrame(draw: () => void): void {
+  drawRest = draw;
+  afterTheNextFrame(results, () => {
+    const waiting = drawRest;
+    drawRest = null;
+    waiting?.();
+  });
 }
 
 function groupSection(kind: SearchOutcome['groups'][number]['kind'], more: number): { section: HTMLElement; end: Node | null } {
@@ -123,15 +133,14 @@ function drawOutcome(outcome: SearchOutcome, query: string): void {
   for (const group of outcome.groups) {
     const { section, end } = groupSection(group.kind, group.hits.length - SHOWN_PER_GROUP);
     for (const hit of group.hits.slice(0, SHOWN_PER_GROUP)) {
-      const draw = () => section.insertBefore(resultElement(hit, outcome.terms), end);
-      if (drawn < DRAWN_WITH_THE_KEYSTROKE) draw();
-      else later.push(draw);
+      if (drawn < DRAWN_WITH_THE_KEYSTROKE) section.insertBefore(resultElement(hit, outcome.terms), end);
+      else later.push(() => section.insertBefore(resultElement(hit, outcome.terms, 'search-result drawn-later'), end));
       drawn += 1;
     }
     results.append(section);
   }
   if (later.length === 0) return;
-  drawRestLater(() => {
+  drawRestAfterTheFrame(() => {
     for (const draw of later) draw();
   });
 }
@@ -153,12 +162,13 @@ function followMainMenu(): void {
 
 export function initSearch(given: SearchActions): void {
   actions = given;
-  // the index is built as the field takes the focus, before the first letter is typed
+  // the index is made ready once the field's focus is drawn, before the first letter
+  // is typed (a letter typed sooner makes it ready itself)
   const firstUse = () => {
     given.prepare();
     given.requestStories(refresh);
   };
-  input.addEventListener('focus', firstUse);
+  input.addEventListener('focus', () => afterTheNextFrame(input, firstUse));
   input.addEventListener('input', () => {
     firstUse();
     refresh();

@@ -6,6 +6,21 @@ import { formatQuote } from './utils';
 export const SPLASH_DURATION_MS = 2500;
 // Once its verse has been on screen this long, a tap on the splash ends it at once.
 export const SPLASH_TAP_AFTER_MS = 1000;
+// Longest wait for the faces the splash draws before its text shows in another.
+export const SPLASH_FONT_WAIT_MS = 1000;
+
+// The text shows once its faces have arrived (they are asked for with the page), so
+// that it never moves as they replace a stand-in; after a short wait it shows anyway.
+function showWhenFontsArrive(splash: HTMLElement, lines: { quotation: string; source: string }): void {
+  splash.classList.add('fonts-pending');
+  const shown = () => splash.classList.remove('fonts-pending');
+  const faces = [
+    document.fonts.load(`1em ${getComputedStyle(dom.splashVerse).fontFamily}`, lines.quotation),
+    document.fonts.load(`1em ${getComputedStyle(dom.splashSource).fontFamily}`, lines.source),
+  ];
+  Promise.all(faces).then(shown, shown);
+  setTimeout(shown, SPLASH_FONT_WAIT_MS);
+}
 
 // The layer keeps taking taps until its fade-out has ended (see splash.css), so the
 // tap that ends it, or a second one, never opens what lies beneath.
@@ -15,6 +30,7 @@ export function showSplashScreen(quote: QuoteRecord): void {
   dom.splashSource.textContent = lines.source;
   showReference(document.getElementById('splash-reference'), quote.reference);
   const splash = dom.splashScreen;
+  if ('fonts' in document) showWhenFontsArrive(splash, lines);
   splash.classList.add('visible');
   let tapEnds = false;
   const leave = () => {

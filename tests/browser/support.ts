@@ -45,6 +45,7 @@ export async function openApp(page: Page, { storage, now = MONDAY_MORNING, skipS
     }, storage);
   }
   await page.goto('./');
+  await started(page);
   if (!skipSplash) return;
   if (realClock) await expect(page.locator('#splash-screen')).toHaveCSS('visibility', 'hidden', { timeout: 6000 });
   else await page.clock.runFor(SPLASH_END_MS);
@@ -52,7 +53,14 @@ export async function openApp(page: Page, { storage, now = MONDAY_MORNING, skipS
 
 export async function restart(page: Page) {
   await page.reload();
+  await started(page);
   await page.clock.runFor(SPLASH_END_MS);
+}
+
+// The app starts once its splash has painted, after the page has loaded: waits for
+// the end of its start, when the app no longer says it is busy.
+export async function started(page: Page) {
+  await expect(page.locator('.container')).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
 }
 
 export function stored(page: Page, key: string): Promise<string | null> {
