@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY } from './src/fonts';
+import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY, SPLASH_FAMILY } from './src/fonts';
 import { fontSubsets } from './scripts/font-subsets';
 
 // The built page allows only its own files: no inline script or style, no other
@@ -67,11 +67,22 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     fontStacks(),
-    // the splash draws its verse in the Quranic face and its source in the interface's
-    fontSubsets(fileURLToPath(new URL('.', import.meta.url)), [
-      { family: QURAN_FAMILY, weight: 400 },
-      { family: INTERFACE_FAMILY, weight: 400 },
-    ]),
+    fontSubsets(fileURLToPath(new URL('.', import.meta.url)), {
+      // the splash's verses, with the quotation marks and the verse number around them
+      textFaces: [
+        {
+          family: SPLASH_FAMILY,
+          from: { family: QURAN_FAMILY, weight: 400 },
+          files: ['src/data/motivational.ts'],
+          characters: ' "\uFD3E\uFD3F٠١٢٣٤٥٦٧٨٩',
+        },
+      ],
+      // the faces the splash draws: its verse's and its source's (the interface's)
+      preloaded: [
+        { family: SPLASH_FAMILY, weight: 400 },
+        { family: INTERFACE_FAMILY, weight: 400 },
+      ],
+    }),
     VitePWA({
       // A new build waits until the app is next opened, or until the user takes it
       // from the main menu: a page is never reloaded under the user.

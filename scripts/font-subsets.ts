@@ -100,9 +100,44 @@ export interface FaceName {
 const isFace = (body: string, { family, weight }: FaceName) =>
   body.includes(`font-family: '${family}'`) && new RegExp(`font-weight:\\s*${weight};`).test(body);
 
-// `preloaded`: the faces the first screen draws, whose cut-down files the page asks
-// for at once, beside its scripts, rather than once its text is first laid out.
-export function fontSubsets(root: string, preloaded: FaceName[] = []): Plugin {
+// A family of its own for one text, cut from a served face to the characters of the
+// `files` (relative to the root) and `characters` that the face's file draws (the
+// Arabic file draws the space and the quotation mark too); a character it lacks is
+// left to the next family of the text's stack.
+export interface TextFace {
+  family: string;
+  from: FaceName;
+  files: string[];
+  characters: string;
+}
+
+export interface FontSubsetOptions {
+  // the faces the first screen draws, whose cut-down files the page asks for at
+  // once, beside its scripts, rather than once its text is first laid out
+  preloaded?: FaceName[];
+  textFaces?: TextFace[];
+}
+
+const codesOf = (text: string) => [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+
+// The face of `from` that holds most of the text, as a family of its own.
+async function textFaceRule(textFace: TextFace, faces: Face[], root: string, cache: string, folder: string) {
+  const text = textFace.files.map((file) => readFileSync(join(root, file), 'utf8')).join('') + textFace.characters;
+  const codes = codesOf(text);
+  const held = (face: Face) => codes.filter((code) => inRanges(code, face.ranges)).length;
+  const [face] = faces.filter((candidate) => isFace(candidate.body, textFace.from)).sort((a, b) => held(b) - held(a));
+  const font = fontkit.openSync(face.file) as fontkit.Font;
+  const drawn = codes.filter((code) => font.hasGlyphForCodePoint(code));
+  const suffix = textFace.family.replace(/\W+/g, '-').toLowerCase();
+  const file = join(cache, basename(face.file).replace(/\.woff2$/, `-shipped-${suffix}.woff2`));
+  writeFileSync(file, await subsetFont(readFileSync(face.file), String.fromCodePoint(...drawn), { targetFormat: 'woff2' }));
+  const body = withRange(face.body, toRanges(drawn))
+    .replace(/font-family:\s*'[^']*';/, `font-family: '${textFace.family}';`)
+    .replace(/src:\s*url\([^)]*\)[^;]*;/, `src: url('${relative(folder, file)}') format('woff2');`);
+  return { file, rule: `@font-face {${body}}` };
+}
+
+export function fontSubsets(root: string, { preloaded = [], textFaces = [] }: FontSubsetOptions = {}): Plugin {
   const preloadedFiles: string[] = [];
   return {
     name: 'font-subsets',
@@ -142,6 +177,12 @@ export function fontSubsets(root: string, preloaded: FaceName[] = []): Plugin {
         if (preloaded.some((name) => isFace(face.body, name))) preloadedFiles.push(companion);
         const src = `src: url('${relative(folder, companion)}') format('woff2');`;
         companions.push(`@font-face {${withRange(face.body, toRanges(drawn)).replace(/src:\s*url\([^)]*\)[^;]*;/, src)}}`);
+      }
+      const faces = facesOf(css, folder);
+      for (const textFace of textFaces) {
+        const { file, rule } = await textFaceRule(textFace, faces, root, cache, folder);
+        if (preloaded.some((name) => isFace(rule, name))) preloadedFiles.push(file);
+        companions.push(rule);
       }
       return { code: [...rules, ...companions].join('\n'), map: null };
     },
