@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY, SPLASH_FAMILY } from './src/fonts';
 import { fontSubsets } from './scripts/font-subsets';
+import { splashVerses } from './src/data/motivational';
 
 // The built page allows only its own files: no inline script or style, no other
 // host. (The dev server injects styles of its own, so it runs without the policy.)
@@ -69,12 +70,12 @@ export default defineConfig({
     fontStacks(),
     fontSubsets(fileURLToPath(new URL('.', import.meta.url)), {
       // the splash's verses, with the quotation marks and the verse number around them
+      // (formatQuote in src/ui/utils.ts)
       textFaces: [
         {
           family: SPLASH_FAMILY,
           from: { family: QURAN_FAMILY, weight: 400 },
-          files: ['src/data/motivational.ts'],
-          characters: ' "\uFD3E\uFD3F٠١٢٣٤٥٦٧٨٩',
+          text: `${splashVerses.map((quote) => quote.text).join('')} "\uFD3E\uFD3F٠١٢٣٤٥٦٧٨٩`,
         },
       ],
       // the faces the splash draws: its verse's and its source's (the interface's)

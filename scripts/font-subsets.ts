@@ -100,15 +100,14 @@ export interface FaceName {
 const isFace = (body: string, { family, weight }: FaceName) =>
   body.includes(`font-family: '${family}'`) && new RegExp(`font-weight:\\s*${weight};`).test(body);
 
-// A family of its own for one text, cut from a served face to the characters of the
-// `files` (relative to the root) and `characters` that the face's file draws (the
-// Arabic file draws the space and the quotation mark too); a character it lacks is
-// left to the next family of the text's stack.
+// A family of its own for one text, cut from the files of a served face (its Arabic
+// file, which also draws the space and the quotation mark, then its Latin one for
+// what is left) to the characters of `text`; a character none of them draws is left
+// to the next family of the text's stack.
 export interface TextFace {
   family: string;
   from: FaceName;
-  files: string[];
-  characters: string;
+  text: string;
 }
 
 export interface FontSubsetOptions {
@@ -120,21 +119,25 @@ export interface FontSubsetOptions {
 
 const codesOf = (text: string) => [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))].sort((a, b) => a - b);
 
-// The face of `from` that holds most of the text, as a family of its own.
-async function textFaceRule(textFace: TextFace, faces: Face[], root: string, cache: string, folder: string) {
-  const text = textFace.files.map((file) => readFileSync(join(root, file), 'utf8')).join('') + textFace.characters;
-  const codes = codesOf(text);
-  const held = (face: Face) => codes.filter((code) => inRanges(code, face.ranges)).length;
-  const [face] = faces.filter((candidate) => isFace(candidate.body, textFace.from)).sort((a, b) => held(b) - held(a));
-  const font = fontkit.openSync(face.file) as fontkit.Font;
-  const drawn = codes.filter((code) => font.hasGlyphForCodePoint(code));
-  const suffix = textFace.family.replace(/\W+/g, '-').toLowerCase();
-  const file = join(cache, basename(face.file).replace(/\.woff2$/, `-shipped-${suffix}.woff2`));
-  writeFileSync(file, await subsetFont(readFileSync(face.file), String.fromCodePoint(...drawn), { targetFormat: 'woff2' }));
-  const body = withRange(face.body, toRanges(drawn))
-    .replace(/font-family:\s*'[^']*';/, `font-family: '${textFace.family}';`)
-    .replace(/src:\s*url\([^)]*\)[^;]*;/, `src: url('${relative(folder, file)}') format('woff2');`);
-  return { file, rule: `@font-face {${body}}` };
+async function textFaceRules(textFace: TextFace, faces: Face[], cache: string, folder: string) {
+  let left = codesOf(textFace.text);
+  const held = (face: Face) => left.filter((code) => inRanges(code, face.ranges)).length;
+  const sources = faces.filter((face) => isFace(face.body, textFace.from)).sort((a, b) => held(b) - held(a));
+  const made: { file: string; rule: string }[] = [];
+  for (const face of sources) {
+    const font = fontkit.openSync(face.file) as fontkit.Font;
+    const drawn = left.filter((code) => font.hasGlyphForCodePoint(code));
+    if (drawn.length === 0) continue;
+    left = left.filter((code) => !drawn.includes(code));
+    const suffix = textFace.family.replace(/\W+/g, '-').toLowerCase();
+    const file = join(cache, basename(face.file).replace(/\.woff2$/, `-shipped-${suffix}.woff2`));
+    writeFileSync(file, await subsetFont(readFileSync(face.file), String.fromCodePoint(...drawn), { targetFormat: 'woff2' }));
+    const body = withRange(face.body, toRanges(drawn))
+      .replace(/font-family:\s*'[^']*';/, `font-family: '${textFace.family}';`)
+      .replace(/src:\s*url\([^)]*\)[^;]*;/, `src: url('${relative(folder, file)}') format('woff2');`);
+    made.push({ file, rule: `@font-face {${body}}` });
+  }
+  return made;
 }
 
 export function fontSubsets(root: string, { preloaded = [], textFaces = [] }: FontSubsetOptions = {}): Plugin {
@@ -180,9 +183,10 @@ export function fontSubsets(root: string, { preloaded = [], textFaces = [] }: Fo
       }
       const faces = facesOf(css, folder);
       for (const textFace of textFaces) {
-        const { file, rule } = await textFaceRule(textFace, faces, root, cache, folder);
-        if (preloaded.some((name) => isFace(rule, name))) preloadedFiles.push(file);
-        companions.push(rule);
+        for (const { file, rule } of await textFaceRules(textFace, faces, cache, folder)) {
+          if (preloaded.some((name) => isFace(rule, name))) preloadedFiles.push(file);
+          companions.push(rule);
+        }
       }
       return { code: [...rules, ...companions].join('\n'), map: null };
     },
