@@ -122,6 +122,21 @@ test('the zikr view shows only the parts of its mode, and back always lands on t
   await expect(page.locator('#main-menu')).toBeVisible();
 });
 
+test('back from the zikr view finds the menu as it was left, scrolled down to the item opened', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openApp(page);
+  const content = page.locator('#app-content');
+  const item = page.locator('#misc-adhkar-main-grid .category-btn').last();
+  await item.scrollIntoViewIfNeeded();
+  const scrolled = await content.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(100);
+  await item.click();
+  await expect(page.locator('#zikr-view')).toBeVisible();
+  await page.click('#back-btn');
+  await expect(page.locator('#main-menu')).toBeVisible();
+  expect(await content.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
 test('requests nothing from any other host', async ({ page }) => {
   const foreign: string[] = [];
   page.on('request', (request) => {
