@@ -22,6 +22,13 @@ export function enterView(stepBack: () => void): void {
   stepsBack.push(stepBack);
 }
 
+// A view that was entered but had nothing to show: its entry goes, without its step.
+export function dropEnteredView(): void {
+  if (stepsBack.pop() === undefined || !isOurs(history.state)) return;
+  droppedPops += 1;
+  history.back();
+}
+
 export function isInView(): boolean {
   return stepsBack.length > 0;
 }

@@ -6,7 +6,7 @@ import type { CoreCategoryKey, QuoteRecord, StoryCategory, ZikrItem } from './ty
 import { azkarData, namesOfAllah, splashVerses } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { favoritesCategory } from './favorites';
-import { enterView, goBack, initHistory, isInView, leaveAllViews } from './history';
+import { dropEnteredView, enterView, goBack, initHistory, isInView, leaveAllViews } from './history';
 import { refreshMenuProgress } from './recitation-progress';
 import { KIND_HEADINGS, type SearchTarget } from './search-rules';
 import { recordNameFlipped } from './stats';
@@ -70,11 +70,13 @@ function leaveToMainMenu(): void {
 }
 
 // Opening another thing inside the zikr view (the next category, another random zikr)
-// keeps the one way back out of it.
+// keeps the one way back out of it. The history entry is made before anything is
+// drawn: the browser lays the page out to make it, which costs nothing while the page
+// is as the last frame left it.
 function inZikrView(show: () => boolean | void): void {
   const entering = !zikrViewShown();
-  if (show() === false || !entering) return;
-  enterView(leaveToMainMenu);
+  if (entering) enterView(leaveToMainMenu);
+  if (show() === false && entering) dropEnteredView();
 }
 
 function showBottomBarPage(page: BottomBarPage): void {
@@ -94,8 +96,8 @@ function openPage(page: BottomBarPage): void {
 // From the main menu (where the search is) to a page shown at one thing; back returns
 // to the main menu.
 function fromMainMenu(show: () => void): void {
-  show();
   enterView(showMainMenu);
+  show();
 }
 
 function openStoryFromSearch(categoryId: string, position: number, marks: TextMarks): void {

@@ -4,6 +4,7 @@ import { onSettingsChanged, readSettings, updateSettings } from './settings';
 import { readItem } from './storage';
 import { parseFeedbackChoices } from './tap-feedback-rules';
 import { drawFeedbackSwitches, onFeedbackSwitches } from './ui/feedback-settings';
+import { afterFrameShowing } from './ui/frame';
 import { parseVolume, ZIKR_VOLUME_KEY } from './zikr-rules';
 import clickUrl from './audio/click.mp3?url';
 
@@ -45,18 +46,13 @@ let audioRequested = false;
 
 // Creating the audio output holds the page for tens of milliseconds in Chromium, and
 // for hundreds on the first one since the browser started, so the start never does
-// it: the first view that clicks asks for it, and it is made in a task after that
-// view's own (the view is drawn first, a message is not held back by a paused test
-// clock); the click is decoded in the background, long before a person's first tap.
-export function prepareAudio(): void {
+// it: the first view that clicks asks for it, and it is made once that view's first
+// frame is drawn; the click is decoded in the background, long before a person's
+// first tap.
+export function prepareAudio(view: Element): void {
   if (audioRequested) return;
   audioRequested = true;
-  const signal = new MessageChannel();
-  signal.port1.onmessage = () => {
-    signal.port1.close();
-    createAudioOutput();
-  };
-  signal.port2.postMessage(null);
+  afterFrameShowing(view, createAudioOutput);
 }
 
 function createAudioOutput(): void {

@@ -32,6 +32,7 @@ import {
   hideCompletionMessage,
   onTapTextSettingChanged,
   onTextTapped,
+  prepareLongTexts,
   returnTextToTop,
   showCompletionOverlay,
   showQuoteCard,
@@ -231,7 +232,7 @@ function showInZikrView(mode: ZikrMode): void {
   leaveZikrView();
   showPage('zikr-view', mode);
   hideQuoteCard();
-  if (mode !== 'quote') prepareAudio();
+  if (mode !== 'quote') prepareAudio(dom.zikrView);
   hideCompletionMessage();
   hideContinue();
   showAnotherRandom(false);
@@ -316,6 +317,7 @@ export function initZikr(actions: { leave: () => void; openCategory: (key: CoreC
   countOncePerPress(dom.counterBtnCategory);
   dom.counterBtnCategory.addEventListener('click', onCounterTap);
   onTextTapped(onTextTap);
+  prepareLongTexts();
   initTapTextSetting();
   dom.prevBtn.addEventListener('click', onPrevious);
   anotherRandomButton().addEventListener('click', () => displayRandomZikr());

@@ -1,4 +1,5 @@
 import { keepScreenAwake } from '../platform';
+import { afterFrameShowing } from './frame';
 
 export { getVerseNumberFromSource } from './utils';
 
@@ -162,23 +163,57 @@ const navItems = [dom.navAdhkar, dom.navCalendar, dom.navNames, dom.navStories, 
 
 let shownPageId = 'main-menu';
 
+// A tap on text that is not a control leaves a caret there, which the browser keeps
+// placing again on every frame: from under a covered container, where there is no
+// place for it, that walks the whole container each time. A caret in text nobody
+// edits means nothing to the user; a selection they made stays.
+function dropCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.rangeCount && selection.isCollapsed && !document.activeElement?.matches('input, textarea')) {
+    selection.removeAllRanges();
+  }
+}
+
 export function showPage(pageId: string, mode?: ZikrMode): void {
   const isZikrView = pageId === 'zikr-view';
+  dropCaret();
   // pages share one scroll area: a page opened anew starts at its top
   if (!isZikrView && pageId !== shownPageId) dom.appContent.scrollTop = 0;
   if (!isZikrView) shownPageId = pageId;
-  dom.container.classList.toggle('hidden', isZikrView);
+  coverContainer(isZikrView);
   dom.zikrView.classList.toggle('hidden', !isZikrView);
+  keepScreenAwake(isZikrView);
+  if (isZikrView) {
+    if (mode) showZikrModeView(mode);
+    return;
+  }
   // a hidden page is still a box (see `.page` in base.css): out of the accessibility
-  // tree it goes, with what it holds
+  // tree it goes, with what it holds; the page under the zikr view stays as it was
   for (const page of dom.appContent.querySelectorAll('.page')) {
-    const active = !isZikrView && page.id === pageId;
+    const active = page.id === pageId;
     page.classList.toggle('active-page', active);
     if (active) page.removeAttribute('aria-hidden');
     else page.setAttribute('aria-hidden', 'true');
   }
-  if (isZikrView && mode) showZikrModeView(mode);
-  keepScreenAwake(isZikrView);
+}
+
+// The zikr view opens over the main container, which keeps its boxes, and its shown
+// page, under it: taking them away and building them again costs a phone more than
+// the view itself (and an animation of a page skipped while out of sight would never
+// end). It is made transparent at once and, after the view's first frame, out of
+// sight, which also keeps its controls out of reach of the keyboard and of screen
+// readers.
+function coverContainer(covered: boolean): void {
+  const { classList } = dom.container;
+  if (!covered) {
+    classList.remove('hidden', 'covered', 'out-of-sight');
+    return;
+  }
+  if (classList.contains('covered')) return;
+  classList.add('covered');
+  afterFrameShowing(dom.zikrView, () => {
+    if (classList.contains('covered')) classList.add('out-of-sight');
+  });
 }
 
 // A hidden page keeps its boxes (see `.page` in base.css) but is not laid out until
@@ -201,8 +236,13 @@ export function layOutHiddenPage(page: HTMLElement): Promise<void> {
   });
 }
 
+// True while the splash or the zikr view stands over the main container.
+export function isContainerCovered(): boolean {
+  return dom.container.classList.contains('hidden') || dom.container.classList.contains('covered');
+}
+
 export function isPageShown(pageId: string): boolean {
-  if (dom.container.classList.contains('hidden')) return false;
+  if (isContainerCovered()) return false;
   return document.getElementById(pageId)?.classList.contains('active-page') === true;
 }
 

@@ -2,7 +2,7 @@
 // with their query, so coming back to the menu from whatever a result opened shows
 // them again.
 import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, type SearchOutcome, type SearchTarget } from '../search-rules';
-import { dom } from './core';
+import { dom, isContainerCovered } from './core';
 import type { TextMarks } from './stories';
 import { convertToArabicNumerals } from './utils';
 
@@ -152,10 +152,12 @@ function refresh(): void {
 
 function followMainMenu(): void {
   const menu = dom.mainMenu;
-  new MutationObserver(() => {
-    const shown = menu.classList.contains('active-page') && !dom.container.classList.contains('hidden');
+  const observer = new MutationObserver(() => {
+    const shown = menu.classList.contains('active-page') && !isContainerCovered();
     if (shown && lastOpened?.isConnected) lastOpened.focus();
-  }).observe(menu, { attributes: true, attributeFilter: ['class'] });
+  });
+  observer.observe(menu, { attributes: true, attributeFilter: ['class'] });
+  observer.observe(dom.container, { attributes: true, attributeFilter: ['class'] });
 }
 
 export function initSearch(given: SearchActions): void {

@@ -61,11 +61,17 @@ function infoLines(): HTMLElement {
   return dom.zikrInfo.parentElement!;
 }
 
-// A new item opens at the top of its text, its info line closed.
-function showTextFromTop(): void {
+// The scroll cue and the info line's control, made before the view first opens so
+// that its first opening costs no more than any other.
+export function prepareLongTexts(): () => void {
   attachScrollCue(zikrScroller(), dom.zikrCard);
   refreshInfo ??= attachCollapsibleInfo(infoLines());
-  refreshInfo();
+  return refreshInfo;
+}
+
+// A new item opens at the top of its text, its info line closed.
+function showTextFromTop(): void {
+  prepareLongTexts()();
   showFromTop(zikrScroller());
 }
 

@@ -95,8 +95,9 @@ test('the zikr view shows only the parts of its mode, and back always lands on t
   await page.click('#nav-names');
   await page.click('#nav-adhkar');
   await page.click('.timed-category-btn[data-category="masaa"]');
-  await expect(page.locator('.container')).toHaveClass(/hidden/);
-  await expect(page.locator('.page.active-page')).toHaveCount(0);
+  // the menu stays laid out under the view, out of sight
+  await expect(page.locator('.container')).toHaveClass(/out-of-sight/);
+  await expect(page.locator('.page.active-page')).toHaveAttribute('id', 'main-menu');
   // the frame under the zikr view can be neither seen nor reached
   await expect(page.locator('#bottom-nav')).toBeHidden();
   await expect(page.locator('#main-menu .timed-category-btn').first()).toBeHidden();

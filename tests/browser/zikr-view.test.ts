@@ -14,9 +14,10 @@ function settings(members: Record<string, unknown>) {
   return JSON.stringify({ fontSize: 'medium', theme: 'light', ...members });
 }
 
-// Steps through every item of the open category inside the page, measuring each.
+// Steps through every item of the open category inside the page, measuring each as
+// its frame draws it (what is measured after the layout is set by then).
 function measureEveryItem(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const view = document.getElementById('zikr-view')!;
     const text = document.querySelector<HTMLElement>('#zikr-card .zikr-card-inner')!;
     const counterButton = document.getElementById('counter-btn-category')!;
@@ -24,7 +25,17 @@ function measureEveryItem(page: Page) {
     const toggle = document.getElementById('zikr-info-toggle')!;
     const next = document.getElementById('next-btn') as HTMLButtonElement;
     const items: { share: number; counter: string; toggleShown: boolean; cut: boolean }[] = [];
+    // the next frame's layout, seen as a fresh resize observation (not held back by the paused clock)
+    const drawn = () =>
+      new Promise<void>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(view);
+      });
     for (;;) {
+      await drawn();
       const box = counterButton.getBoundingClientRect();
       items.push({
         share: text.getBoundingClientRect().height / view.getBoundingClientRect().height,
