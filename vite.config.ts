@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY } from './src/fonts';
+import { fontStackRule, INTERFACE_FAMILY, QURAN_FAMILY, SPLASH_FAMILY } from './src/fonts';
 import { fontSubsets } from './scripts/font-subsets';
+import { splashVerses } from './src/data/motivational';
 
 // The built page allows only its own files: no inline script or style, no other
 // host. (The dev server injects styles of its own, so it runs without the policy.)
@@ -67,11 +68,22 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     fontStacks(),
-    // the splash draws its verse in the Quranic face and its source in the interface's
-    fontSubsets(fileURLToPath(new URL('.', import.meta.url)), [
-      { family: QURAN_FAMILY, weight: 400 },
-      { family: INTERFACE_FAMILY, weight: 400 },
-    ]),
+    fontSubsets(fileURLToPath(new URL('.', import.meta.url)), {
+      // the splash's verses, with the quotation marks and the verse number around them
+      // (formatQuote in src/ui/utils.ts)
+      textFaces: [
+        {
+          family: SPLASH_FAMILY,
+          from: { family: QURAN_FAMILY, weight: 400 },
+          text: `${splashVerses.map((quote) => quote.text).join('')} "\uFD3E\uFD3F٠١٢٣٤٥٦٧٨٩`,
+        },
+      ],
+      // the faces the splash draws: its verse's and its source's (the interface's)
+      preloaded: [
+        { family: SPLASH_FAMILY, weight: 400 },
+        { family: INTERFACE_FAMILY, weight: 400 },
+      ],
+    }),
     VitePWA({
       // A new build waits until the app is next opened, or until the user takes it
       // from the main menu: a page is never reloaded under the user.

@@ -100,9 +100,47 @@ export interface FaceName {
 const isFace = (body: string, { family, weight }: FaceName) =>
   body.includes(`font-family: '${family}'`) && new RegExp(`font-weight:\\s*${weight};`).test(body);
 
-// `preloaded`: the faces the first screen draws, whose cut-down files the page asks
-// for at once, beside its scripts, rather than once its text is first laid out.
-export function fontSubsets(root: string, preloaded: FaceName[] = []): Plugin {
+// A family of its own for one text, cut from the files of a served face (its Arabic
+// file, which also draws the space and the quotation mark, then its Latin one for
+// what is left) to the characters of `text`; a character none of them draws is left
+// to the next family of the text's stack.
+export interface TextFace {
+  family: string;
+  from: FaceName;
+  text: string;
+}
+
+export interface FontSubsetOptions {
+  // the faces the first screen draws, whose cut-down files the page asks for at
+  // once, beside its scripts, rather than once its text is first laid out
+  preloaded?: FaceName[];
+  textFaces?: TextFace[];
+}
+
+const codesOf = (text: string) => [...new Set([...text].map((character) => character.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+
+async function textFaceRules(textFace: TextFace, faces: Face[], cache: string, folder: string) {
+  let left = codesOf(textFace.text);
+  const held = (face: Face) => left.filter((code) => inRanges(code, face.ranges)).length;
+  const sources = faces.filter((face) => isFace(face.body, textFace.from)).sort((a, b) => held(b) - held(a));
+  const made: { file: string; rule: string }[] = [];
+  for (const face of sources) {
+    const font = fontkit.openSync(face.file) as fontkit.Font;
+    const drawn = left.filter((code) => font.hasGlyphForCodePoint(code));
+    if (drawn.length === 0) continue;
+    left = left.filter((code) => !drawn.includes(code));
+    const suffix = textFace.family.replace(/\W+/g, '-').toLowerCase();
+    const file = join(cache, basename(face.file).replace(/\.woff2$/, `-shipped-${suffix}.woff2`));
+    writeFileSync(file, await subsetFont(readFileSync(face.file), String.fromCodePoint(...drawn), { targetFormat: 'woff2' }));
+    const body = withRange(face.body, toRanges(drawn))
+      .replace(/font-family:\s*'[^']*';/, `font-family: '${textFace.family}';`)
+      .replace(/src:\s*url\([^)]*\)[^;]*;/, `src: url('${relative(folder, file)}') format('woff2');`);
+    made.push({ file, rule: `@font-face {${body}}` });
+  }
+  return made;
+}
+
+export function fontSubsets(root: string, { preloaded = [], textFaces = [] }: FontSubsetOptions = {}): Plugin {
   const preloadedFiles: string[] = [];
   return {
     name: 'font-subsets',
@@ -142,6 +180,13 @@ export function fontSubsets(root: string, preloaded: FaceName[] = []): Plugin {
         if (preloaded.some((name) => isFace(face.body, name))) preloadedFiles.push(companion);
         const src = `src: url('${relative(folder, companion)}') format('woff2');`;
         companions.push(`@font-face {${withRange(face.body, toRanges(drawn)).replace(/src:\s*url\([^)]*\)[^;]*;/, src)}}`);
+      }
+      const faces = facesOf(css, folder);
+      for (const textFace of textFaces) {
+        for (const { file, rule } of await textFaceRules(textFace, faces, cache, folder)) {
+          if (preloaded.some((name) => isFace(rule, name))) preloadedFiles.push(file);
+          companions.push(rule);
+        }
       }
       return { code: [...rules, ...companions].join('\n'), map: null };
     },

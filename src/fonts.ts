@@ -4,11 +4,17 @@
 // families, which the glyph test checks.
 export const INTERFACE_FAMILY = 'Cairo';
 export const QURAN_FAMILY = 'Scheherazade New';
+// The splash's verse, the first text the page draws, is set in a family cut at build
+// from the Quranic face to the splash's own verses (see vite.config.ts), so that its
+// first paint waits for the smallest file. Elsewhere the family does not exist and
+// the Quranic one draws.
+export const SPLASH_FAMILY = 'Scheherazade New splash';
 
 // Cairo lacks a few signs (ﷺ among them): Scheherazade New draws them in the interface.
 export const FONT_STACKS = {
   'ui-font': [INTERFACE_FAMILY, QURAN_FAMILY, 'system-ui', 'sans-serif'],
   'quran-font': [QURAN_FAMILY, 'serif'],
+  'splash-font': [SPLASH_FAMILY, QURAN_FAMILY, 'serif'],
 } as const;
 
 export type FontStackName = keyof typeof FONT_STACKS;

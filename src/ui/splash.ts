@@ -14,9 +14,11 @@ export const SPLASH_FONT_WAIT_MS = 1000;
 function showWhenFontsArrive(splash: HTMLElement, lines: { quotation: string; source: string }): void {
   splash.classList.add('fonts-pending');
   const shown = () => splash.classList.remove('fonts-pending');
+  // the first family of each stack draws the whole text (the others are not fetched)
+  const firstFamily = (element: HTMLElement) => getComputedStyle(element).fontFamily.split(',')[0];
   const faces = [
-    document.fonts.load(`1em ${getComputedStyle(dom.splashVerse).fontFamily}`, lines.quotation),
-    document.fonts.load(`1em ${getComputedStyle(dom.splashSource).fontFamily}`, lines.source),
+    document.fonts.load(`1em ${firstFamily(dom.splashVerse)}`, lines.quotation),
+    document.fonts.load(`1em ${firstFamily(dom.splashSource)}`, lines.source),
   ];
   Promise.all(faces).then(shown, shown);
   setTimeout(shown, SPLASH_FONT_WAIT_MS);
