@@ -112,7 +112,6 @@ export function normalise(source: string, rules: readonly NormalisationRule[] = 
 // else (punctuation, Latin, markup a user pasted) only separates them.
 const WORD_CHARS = '\\u0610-\\u061a\\u0621-\\u065f\\u0670-\\u06d3\\u06d6-\\u06ed\\u06fa-\\u06ff\\u08d3-\\u08ff0-9';
 const WORD = new RegExp(`[${WORD_CHARS}]+`, 'g');
-const WORD_CHAR = new RegExp(`[${WORD_CHARS}]`);
 
 export function queryTerms(query: string, rules: readonly NormalisationRule[] = NORMALISATION_RULES): string[] {
   const terms = normalise(query, rules).match(WORD) ?? [];
@@ -252,24 +251,41 @@ export function storyDocuments(catalogue: StoriesCatalogue): SearchDocument[] {
 
 // ---- matching and ranking ----
 
-function isWordChar(text: string, position: number): boolean {
-  return position >= 0 && position < text.length && WORD_CHAR.test(text[position]);
-}
-
 // How well a term matches a field: 3 as a whole word, 2 at the start of a word,
 // 1 inside one, 0 not at all.
 function termStrength(forms: FieldForms, term: string): number {
-  return Math.max(...forms.map((form) => formStrength(form.text, term)));
+  let best = 0;
+  for (const form of forms) best = Math.max(best, formStrength(form.text, term));
+  return best;
+}
+
+// A term as a whole word and at the start of one, made once per term (a term is a
+// run of word characters: nothing in it needs escaping).
+interface TermPatterns {
+  whole: RegExp;
+  start: RegExp;
+}
+const termPatterns = new Map<string, TermPatterns>();
+const KEPT_PATTERNS = 200;
+
+function patternsOf(term: string): TermPatterns {
+  let found = termPatterns.get(term);
+  if (!found) {
+    if (termPatterns.size >= KEPT_PATTERNS) termPatterns.clear();
+    found = {
+      whole: new RegExp(`(?<![${WORD_CHARS}])${term}(?![${WORD_CHARS}])`),
+      start: new RegExp(`(?<![${WORD_CHARS}])${term}`),
+    };
+    termPatterns.set(term, found);
+  }
+  return found;
 }
 
 function formStrength(text: string, term: string): number {
-  let best = 0;
-  for (let at = text.indexOf(term); at >= 0 && best < 3; at = text.indexOf(term, at + 1)) {
-    const starts = !isWordChar(text, at - 1);
-    const ends = !isWordChar(text, at + term.length);
-    best = Math.max(best, starts && ends ? 3 : starts ? 2 : 1);
-  }
-  return best;
+  if (!text.includes(term)) return 0;
+  const { whole, start } = patternsOf(term);
+  if (whole.test(text)) return 3;
+  return start.test(text) ? 2 : 1;
 }
 
 const FIELD_WEIGHT: Record<Field, number> = { title: 2, text: 1, extra: 0.5 };

@@ -111,6 +111,15 @@ describe('matching and ranking', () => {
     expect(order(index, 'مستغفرا')).toEqual([1, 2]);
   });
 
+  it('rates a field by the best of its occurrences of a term, not the first', () => {
+    const later = smallIndex([
+      doc('', 'والمستغفرين ثم مستغفرا'), // 0: inside a word, then at the start of one
+      doc('', 'قام مستغفرا ربه'), // 1: at the start of a word
+      doc('', 'والمستغفرين ثم مستغفر'), // 2: inside a word, then a whole word at the end
+    ]);
+    expect(order(later, 'مستغفر')).toEqual([2, 0, 1]);
+  });
+
   it('keeps the content order among results of the same rank', () => {
     const tied = smallIndex([
       doc('', 'سبحان الله'), // 0

@@ -3,6 +3,7 @@
 // them again.
 import { KIND_HEADINGS, passageOf, shownField, type Passage, type SearchHit, type SearchOutcome, type SearchTarget } from '../search-rules';
 import { dom, isContainerCovered } from './core';
+import { afterFrameShowing } from './frame';
 import type { TextMarks } from './stories';
 import { convertToArabicNumerals } from './utils';
 
@@ -76,24 +77,9 @@ function resultElement(hit: SearchHit, terms: string[], className = 'search-resu
 const DRAWN_WITH_THE_KEYSTROKE = 6;
 let drawRest: (() => void) | null = null;
 
-// The first observation of an element's size comes in the rendering steps of the next
-// frame, and a message posted from there is handled once that frame is drawn.
-function afterTheNextFrame(shown: Element, work: () => void): void {
-  const observer = new ResizeObserver(() => {
-    observer.disconnect();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      work();
-    };
-    channel.port2.postMessage(null);
-  });
-  observer.observe(shown);
-}
-
 function drawRestAfterTheFrame(draw: () => void): void {
   drawRest = draw;
-  afterTheNextFrame(results, () => {
+  afterFrameShowing(results, () => {
     const waiting = drawRest;
     drawRest = null;
     waiting?.();
@@ -168,7 +154,7 @@ export function initSearch(given: SearchActions): void {
     given.prepare();
     given.requestStories(refresh);
   };
-  input.addEventListener('focus', () => afterTheNextFrame(input, firstUse));
+  input.addEventListener('focus', () => afterFrameShowing(input, firstUse));
   input.addEventListener('input', () => {
     firstUse();
     refresh();

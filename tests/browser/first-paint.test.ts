@@ -50,19 +50,30 @@ test.describe('the first paint', () => {
     expect(seen.shifts).toEqual([]);
   });
 
-  test('the splash paints before the rest of the app is fetched', async ({ page }) => {
+  test('the splash paints before the rest of the app is fetched, with the faces the page preloads', async ({ page }) => {
     await page.goto('./');
     await appReady(page);
-    const fetched = await page.evaluate(() => {
+    const { fetched, preloaded } = await page.evaluate(() => {
       const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < painted)
-        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
+      const name = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+      return {
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < painted)
+          .map((entry) => name(entry.name)),
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => name(link.href)),
+      };
     });
     const scripts = fetched.filter((name) => name.endsWith('.js'));
     // the page's entry and the splash's verses, nothing of the app itself
     expect(scripts.map((name) => name.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'splash']);
-    expect(fetched.filter((name) => name.endsWith('.woff2')).every((name) => /-400-normal-shipped-/.test(name))).toBe(true);
+    // the splash's own family and the interface's regular face, no other
+    expect(fetched.filter((name) => name.endsWith('.woff2')).sort()).toEqual(preloaded.sort());
+    expect(preloaded.map((name) => name.replace(/-[\w-]{8}\.woff2$/, '')).sort()).toEqual([
+      'cairo-arabic-400-normal-shipped',
+      'cairo-latin-400-normal-shipped',
+      'scheherazade-new-arabic-400-normal-shipped-scheherazade-new-splash',
+      'scheherazade-new-latin-400-normal-shipped-scheherazade-new-splash',
+    ]);
   });
 });
