@@ -34,7 +34,7 @@ import { ensureNamesGrid } from './ui/names';
 import { drawNowMark, type NowActions } from './ui/now';
 import { initPrayerSettings, showPrayerSettings } from './prayer-settings';
 import { formatGregorianDate } from './ui/utils';
-import { initZikr } from './zikr';
+import { initZikr, layOutZikrViewAhead } from './zikr';
 import { TASBIH_KEY } from './tasbih-rules';
 import { FAVORITES_KEY } from './favorites-rules';
 import { formatReference } from './reference-rules';
@@ -94,27 +94,34 @@ function followOtherTabs(): void {
   onStoreChangedElsewhere(adoptFromOtherTab);
 }
 
-// Once the app has started, each page the bottom bar opens is drawn and laid out
-// while it stays hidden, one page per idle moment, so that no first opening waits for
-// it.
+// Once the app has started, the zikr view and each page the bottom bar opens are
+// drawn and laid out while they stay hidden, one per idle moment, so that no first
+// opening waits for it.
 function prepareHiddenPages(): void {
-  const pages: [HTMLElement, () => void][] = [
-    [dom.settingsView, () => {}],
-    [dom.calendarView, () => {}],
-    [dom.statsAchievementsView, refreshStatsPage],
-    [dom.storiesView, () => {}],
-    [dom.namesView, () => ensureNamesGrid(namesOfAllah, recordNameFlipped)],
+  const page = (element: HTMLElement, draw: () => void) => () => {
+    draw();
+    return layOutHiddenPage(element);
+  };
+  const steps: (() => Promise<void>)[] = [
+    layOutZikrViewAhead,
+    page(dom.settingsView, () => {}),
+    page(dom.calendarView, () => {}),
+    page(dom.statsAchievementsView, refreshStatsPage),
+    page(dom.storiesView, () => {}),
+    page(dom.namesView, () => ensureNamesGrid(namesOfAllah, recordNameFlipped)),
   ];
   const next = () => {
-    const entry = pages.shift();
-    if (!entry) return;
-    const [page, draw] = entry;
+    const step = steps.shift();
+    if (!step) return;
+    const done = () => whenIdle(next, 2000);
     try {
-      draw();
-      void layOutHiddenPage(page).then(() => whenIdle(next, 2000));
+      void step().then(done, (error: unknown) => {
+        console.error('A page could not be laid out ahead:', error);
+        done();
+      });
     } catch (error) {
       console.error('A page could not be laid out ahead:', error);
-      whenIdle(next, 2000);
+      done();
     }
   };
   whenIdle(next, 2000);

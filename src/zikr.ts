@@ -21,7 +21,7 @@ import { openTasbih } from './tasbih';
 import { drawCounterTotal, drawItemDoneToday, hideContinue, initContinueOffer, offerContinue } from './ui/recitation-progress';
 import { zikrShown } from './zikr-shown';
 import { alert } from './ui/dialog';
-import { dom, showPage, type ZikrMode } from './ui/core';
+import { dom, layOutHiddenZikrView, showPage, showZikrModeView, type ZikrMode } from './ui/core';
 import { convertToArabicNumerals, pickRandom } from './ui/utils';
 import { hideCategoryDone, onCategoryDoneChoice, showCategoryDone } from './ui/category-done';
 import { hideZikrList, isZikrListShown, showZikrList, showZikrListButton } from './ui/zikr-list';
@@ -272,6 +272,20 @@ export function displayCategoryAt(data: OpenedCategoryRecord, categoryKey: strin
 export function displayCategory(data: OpenedCategoryRecord, categoryKey: string | null): void {
   displayCategoryAt(data, categoryKey, 0);
   offerContinue(isWholeCategory(categoryKey, data.azkar) ? continueFrom(categoryKey) : undefined, showItemAt);
+}
+
+// The hidden view drawn at the first item of the first timed category and laid out
+// once, while idle: nothing is opened, recorded or offered.
+export function layOutZikrViewAhead(): Promise<void> {
+  if (currentCategory) return Promise.resolve();
+  const key = CORE_ZIKR_CATEGORIES[0];
+  const item = azkarData[key].azkar[0];
+  dom.zikrCategoryTitle.textContent = azkarData[key].title;
+  showZikrModeView('category');
+  showZikrItem(formatZikrForDisplay(item, key), item.reference, item.count);
+  showPosition(0, azkarData[key].azkar.length);
+  drawCounterTotal(item.count);
+  return layOutHiddenZikrView();
 }
 
 function showItemAt(index: number, remaining?: number): void {

@@ -182,6 +182,7 @@ export function showPage(pageId: string, mode?: ZikrMode): void {
   if (!isZikrView) shownPageId = pageId;
   coverContainer(isZikrView);
   dom.zikrView.classList.toggle('hidden', !isZikrView);
+  dom.zikrView.classList.remove('laying-out');
   keepScreenAwake(isZikrView);
   if (isZikrView) {
     if (mode) showZikrModeView(mode);
@@ -239,6 +240,26 @@ export function layOutHiddenPage(page: HTMLElement): Promise<void> {
 // True while the splash or the zikr view stands over the main container.
 export function isContainerCovered(): boolean {
   return dom.container.classList.contains('hidden') || dom.container.classList.contains('covered');
+}
+
+// The zikr view, hidden, laid out once while idle with what it was last given to draw:
+// its first opening then finds the fonts at its sizes set up and its drawing warm.
+// An opening meanwhile shows it as usual. Resolves once it is hidden again.
+export function layOutHiddenZikrView(): Promise<void> {
+  return new Promise((resolve) => {
+    const view = dom.zikrView;
+    if (!view.classList.contains('hidden')) {
+      resolve();
+      return;
+    }
+    view.classList.add('laying-out');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        view.classList.remove('laying-out');
+        resolve();
+      }),
+    );
+  });
 }
 
 export function isPageShown(pageId: string): boolean {

@@ -122,19 +122,18 @@ test('the zikr view shows only the parts of its mode, and back always lands on t
   await expect(page.locator('#main-menu')).toBeVisible();
 });
 
-test('back from the zikr view finds the menu as it was left, scrolled down to the item opened', async ({ page }) => {
+test('back from the zikr view finds the menu as it was left, scrolled where the item opened was', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openApp(page);
   const content = page.locator('#app-content');
-  const item = page.locator('#misc-adhkar-main-grid .category-btn').last();
-  await item.scrollIntoViewIfNeeded();
-  const scrolled = await content.evaluate((element) => element.scrollTop);
-  expect(scrolled).toBeGreaterThan(100);
-  await item.click();
+  const items = page.locator('#misc-adhkar-main-grid .category-btn');
+  await items.nth(Math.floor((await items.count()) / 2)).click();
   await expect(page.locator('#zikr-view')).toBeVisible();
+  const left = await content.evaluate((element) => element.scrollTop);
+  expect(left).toBeGreaterThan(1000);
   await page.click('#back-btn');
   await expect(page.locator('#main-menu')).toBeVisible();
-  expect(await content.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(await content.evaluate((element) => element.scrollTop)).toBe(left);
 });
 
 test('requests nothing from any other host', async ({ page }) => {
