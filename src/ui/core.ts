@@ -217,24 +217,30 @@ function coverContainer(covered: boolean): void {
   });
 }
 
-// A hidden page keeps its boxes (see `.page` in base.css) but is not laid out until
-// shown. Laying it out while it stays out of sight, over two frames so that the parts
-// laid out only near the screen are laid out too, makes its first opening as quick as
-// any later one. Resolves once the page is skipped again.
-export function layOutHiddenPage(page: HTMLElement): Promise<void> {
+// Lays out, over two frames, an element kept out of sight by the class `laying-out`
+// (so that the parts laid out only near the screen are laid out too); resolves once
+// it is out of sight again. Nothing to do for one already shown.
+function layOutOutOfSight(element: HTMLElement, shown: boolean): Promise<void> {
   return new Promise((resolve) => {
-    if (page.classList.contains('active-page')) {
+    if (shown) {
       resolve();
       return;
     }
-    page.classList.add('laying-out');
+    element.classList.add('laying-out');
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        page.classList.remove('laying-out');
+        element.classList.remove('laying-out');
         resolve();
       }),
     );
   });
+}
+
+// A hidden page keeps its boxes (see `.page` in base.css) but is not laid out until
+// shown. Laying it out while it stays out of sight makes its first opening as quick
+// as any later one.
+export function layOutHiddenPage(page: HTMLElement): Promise<void> {
+  return layOutOutOfSight(page, page.classList.contains('active-page'));
 }
 
 // True while the splash or the zikr view stands over the main container.
@@ -244,22 +250,9 @@ export function isContainerCovered(): boolean {
 
 // The zikr view, hidden, laid out once while idle with what it was last given to draw:
 // its first opening then finds the fonts at its sizes set up and its drawing warm.
-// An opening meanwhile shows it as usual. Resolves once it is hidden again.
+// An opening meanwhile shows it as usual.
 export function layOutHiddenZikrView(): Promise<void> {
-  return new Promise((resolve) => {
-    const view = dom.zikrView;
-    if (!view.classList.contains('hidden')) {
-      resolve();
-      return;
-    }
-    view.classList.add('laying-out');
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        view.classList.remove('laying-out');
-        resolve();
-      }),
-    );
-  });
+  return layOutOutOfSight(dom.zikrView, !dom.zikrView.classList.contains('hidden'));
 }
 
 export function isPageShown(pageId: string): boolean {

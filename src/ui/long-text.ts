@@ -10,6 +10,21 @@ type ScrollCue = { remeasure: () => void; offset: number };
 
 const cues = new WeakMap<HTMLElement, ScrollCue>();
 
+// Returns what to call for a new text in `scroller`: once the next layout is done
+// (the fresh observation of a size comes then), it is put back at its start and
+// `measure` runs.
+function afterNextLayout(scroller: HTMLElement, measure: () => void): () => void {
+  const newText = new ResizeObserver(() => {
+    newText.unobserve(scroller);
+    if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
+    measure();
+  });
+  return () => {
+    newText.unobserve(scroller);
+    newText.observe(scroller);
+  };
+}
+
 function setStyle(element: HTMLElement, property: 'height' | 'top', value: string): void {
   if (element.style[property] !== value) element.style[property] = value;
 }
@@ -38,16 +53,7 @@ export function attachScrollCue(scroller: HTMLElement, frame: HTMLElement = scro
       setStyle(thumb, 'top', `${(scrollTop / scrollHeight) * 100}%`);
     }
   };
-  // a new text: at its top and measured, once the next layout is done
-  const newText = new ResizeObserver(() => {
-    newText.unobserve(scroller);
-    if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
-    update();
-  });
-  const remeasure = () => {
-    newText.unobserve(scroller);
-    newText.observe(scroller);
-  };
+  const remeasure = afterNextLayout(scroller, update);
   const cue: ScrollCue = { remeasure, offset: 0 };
   scroller.addEventListener('scroll', update, { passive: true });
   const resized = new ResizeObserver(update);
@@ -93,15 +99,7 @@ export function attachCollapsibleInfo(lines: HTMLElement): () => void {
   toggle.addEventListener('click', () => setOpen(!lines.classList.contains('expanded')));
   lines.after(toggle);
   new ResizeObserver(fitToggle).observe(lines);
-  const newText = new ResizeObserver(() => {
-    newText.unobserve(lines);
-    if (lines.scrollTop !== 0) lines.scrollTop = 0;
-    fitToggle();
-  });
-  const remeasure = () => {
-    newText.unobserve(lines);
-    newText.observe(lines);
-  };
+  const remeasure = afterNextLayout(lines, fitToggle);
   void document.fonts?.ready.then(remeasure);
   // called after each new text: closed again, at its start and measured after the
   // next layout
