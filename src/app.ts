@@ -113,16 +113,10 @@ function prepareHiddenPages(): void {
   const next = () => {
     const step = steps.shift();
     if (!step) return;
-    const done = () => whenIdle(next, 2000);
-    try {
-      void step().then(done, (error: unknown) => {
-        console.error('A page could not be laid out ahead:', error);
-        done();
-      });
-    } catch (error) {
-      console.error('A page could not be laid out ahead:', error);
-      done();
-    }
+    void Promise.resolve()
+      .then(step)
+      .catch((error: unknown) => console.error('A page could not be laid out ahead:', error))
+      .then(() => whenIdle(next, 2000));
   };
   whenIdle(next, 2000);
 }

@@ -94,6 +94,8 @@ export function attachCollapsibleInfo(lines: HTMLElement): () => void {
   // its start (measured after the layout, see above)
   const fitToggle = () => {
     if (lines.classList.contains('expanded')) return;
+    // measured with the control out of the way, the line at its full width
+    toggle.classList.add('hidden');
     toggle.classList.toggle('hidden', lines.scrollWidth - lines.clientWidth <= 1);
   };
   toggle.addEventListener('click', () => setOpen(!lines.classList.contains('expanded')));
