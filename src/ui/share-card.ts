@@ -109,7 +109,38 @@ export async function drawShareCard(content: ShareContent): Promise<Blob> {
   context.fillStyle = colours.primary;
   context.fillText(SHARE_SIGNATURE, CARD_WIDTH / 2, CARD_HEIGHT - 110);
 
+  return encodePng(canvas);
+}
+
+function encodeHere(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the card could not be drawn'))), 'image/png'),
   );
+}
+
+let encoder: Worker | undefined;
+
+// The picture is encoded by a worker, kept for the next one; where a worker cannot
+// take it, on the page's thread.
+async function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
+  if (typeof OffscreenCanvas === 'undefined') return encodeHere(canvas);
+  try {
+    encoder ??= new Worker(new URL('./png-worker.ts', import.meta.url), { type: 'module' });
+    const worker = encoder;
+    const bitmap = await createImageBitmap(canvas);
+    const { port1, port2 } = new MessageChannel();
+    const answer = await new Promise<unknown>((resolve, reject) => {
+      port1.onmessage = (event) => resolve(event.data);
+      worker.onerror = (event) => reject(new Error(event.message || 'the encoder could not start'));
+      worker.postMessage({ bitmap, reply: port2 }, [bitmap, port2]);
+    });
+    port1.close();
+    if (answer instanceof Blob) return answer;
+    throw new Error(String(answer));
+  } catch (error) {
+    console.error('The card was encoded on the page instead of its worker:', error);
+    encoder?.terminate();
+    encoder = undefined;
+    return encodeHere(canvas);
+  }
 }

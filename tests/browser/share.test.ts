@@ -18,6 +18,8 @@ async function stubSharing(page: Page, stub: Stub) {
         ? undefined
         : async (data: ShareData) => {
             if (kind === 'abort') throw new DOMException('cancelled', 'AbortError');
+            // as browsers do: a share must follow the user's tap within a few seconds
+            if (!navigator.userActivation.isActive) throw new DOMException('no user activation', 'NotAllowedError');
             sent.push(data.files ? { files: data.files.map((file) => ({ name: file.name, type: file.type, file })) } : data);
           };
     Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
