@@ -173,3 +173,31 @@ export async function timedKey(session, character) {
 export function settle(page, milliseconds = 150) {
   return page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), milliseconds);
 }
+
+// A share sheet that takes what it is given at once: `window.__shared` resolves with
+// the time it was called, for `timedShare`.
+export function stubSharing(session) {
+  return session.context.addInitScript(() => {
+    const shared = (file) => /** @type {any} */ (window).__onShared?.(performance.now(), file);
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'share', { value: async (data) => shared(data.files?.[0]), configurable: true });
+  });
+}
+
+// Milliseconds from the finger lifted on `selector` to the share sheet called with a
+// file (the picture drawn and encoded).
+export async function timedShare(session, selector) {
+  const point = await centreOf(session.page, selector);
+  await session.page.evaluate(
+    (fromType) => {
+      /** @type {any} */ (window).__timed = new Promise((resolve) => {
+        let start = Number.NaN;
+        addEventListener(fromType, (event) => (start = event.timeStamp), { once: true, capture: true });
+        /** @type {any} */ (window).__onShared = (at, file) => resolve(file ? at - start : Number.NaN);
+      });
+    },
+    session.device.touch ? 'touchend' : 'mouseup',
+  );
+  await press(session, point);
+  return timed(session.page);
+}

@@ -13,7 +13,19 @@
 //   the CPU rates, the runs of each, and the phones (0, 1) or the desktop (d) named.
 import { chromium } from '@playwright/test';
 import { chromiumPath, startPreview } from './preview.mjs';
-import { DESKTOP, loadApp, newSeededPage, PHONES, settle, throttle, timedFocusTap, timedKey, timedTap } from './device.mjs';
+import {
+  DESKTOP,
+  loadApp,
+  newSeededPage,
+  PHONES,
+  settle,
+  stubSharing,
+  throttle,
+  timedFocusTap,
+  timedKey,
+  timedShare,
+  timedTap,
+} from './device.mjs';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
@@ -30,6 +42,7 @@ const COMPLETIONS = 16;
 const TASBIH_TAPS = 60;
 const MONTH_STEPS = 12;
 const SEARCH_WORD = 'سبحان';
+const SHARES = 5;
 
 // What each interaction may cost, from the input to the next frame, by CPU rate: the
 // median and, where named, the 95th percentile.
@@ -54,6 +67,7 @@ const BUDGETS = {
   'completing tap': { 1: { median: 50, p95: 80 }, 4: { median: 50, p95: 80 } },
   'counted tap': { 1: { median: 35 }, 4: { median: 35 } },
   'tasbih tap': { 1: { median: 35 }, 4: { median: 35 } },
+  'sharing the picture': { 1: { median: 300 }, 4: { median: 600 }, 6: { median: 900 } },
 };
 const MONTH_BUDGET = { 4: { median: 100, p95: 100 } };
 const START_TASK_BUDGET = 50;
@@ -170,6 +184,25 @@ async function measureTasbih(browser, device, rate, figures) {
   await throttle(session, rate);
   figures['tasbih tap'] = [];
   for (let tap = 0; tap < TASBIH_TAPS; tap += 1) figures['tasbih tap'].push(await timedTap(session, '#tasbih-counter-btn'));
+  await session.context.close();
+}
+
+// A zikr shared as a picture: from the tap on the choice to the share sheet, the card
+// drawn in the app's fonts and encoded as PNG.
+async function measureSharing(browser, device, rate, figures) {
+  const session = await newSeededPage(browser, device);
+  await stubSharing(session);
+  const { page } = session;
+  await loadApp(session, BASE, 1);
+  await page.click('.timed-category-btn[data-category="sabah"]');
+  await settle(page, 500);
+  await throttle(session, rate);
+  for (let share = 0; share < SHARES; share += 1) {
+    await timedTap(session, '#share-btn');
+    await settle(page, 300);
+    addFigure(figures, 'sharing the picture', await timedShare(session, '#share-image-btn'));
+    await settle(page, 500);
+  }
   await session.context.close();
 }
 
@@ -320,18 +353,15 @@ function budgetText(budget) {
   return budget.p95 === undefined ? `${budget.median} ms` : `${budget.median} ms, p95 ${budget.p95} ms`;
 }
 
-function printDeviceTable(device, byRate) {
-  console.log(`\n${device.name}: input to next frame, median (p95); a year of daily use stored`);
-  for (const rate of RATES) {
-    const { early, idle } = byRate[rate];
-    const rows = [...new Set([...Object.keys(BUDGETS), ...Object.keys(early), ...Object.keys(idle)])];
-    const heading = [`  ${rate}× CPU`.padEnd(34), 'early after start'.padEnd(24), 'after idling'.padEnd(24), 'budget (median)'];
-    console.log(heading.join(''));
-    for (const row of rows) {
-      if (!early[row] && !idle[row]) continue;
-      const budget = BUDGETS[row]?.[rate];
-      console.log(`    ${row.padEnd(30)}${cell(early[row], budget).padEnd(24)}${cell(idle[row], budget).padEnd(24)}${budgetText(budget)}`);
-    }
+// One CPU rate's section of a device's table, printed as soon as it is measured.
+function printRate(rate, { early, idle }) {
+  const rows = [...new Set([...Object.keys(BUDGETS), ...Object.keys(early), ...Object.keys(idle)])];
+  const heading = [`  ${rate}× CPU`.padEnd(34), 'early after start'.padEnd(24), 'after idling'.padEnd(24), 'budget (median)'];
+  console.log(heading.join(''));
+  for (const row of rows) {
+    if (!early[row] && !idle[row]) continue;
+    const budget = BUDGETS[row]?.[rate];
+    console.log(`    ${row.padEnd(30)}${cell(early[row], budget).padEnd(24)}${cell(idle[row], budget).padEnd(24)}${budgetText(budget)}`);
   }
 }
 
@@ -419,7 +449,7 @@ async function printLongTasks(browser) {
 }
 
 async function measureDevice(browser, device) {
-  const byRate = {};
+  console.log(`\n${device.name}: input to next frame (a shared picture: to the share sheet), median (p95); a year of daily use stored`);
   for (const rate of RATES) {
     const early = {};
     const idle = {};
@@ -427,9 +457,9 @@ async function measureDevice(browser, device) {
     await measureSwitches(browser, device, rate, 'idle', idle);
     await measureRecitation(browser, device, rate, idle);
     await measureTasbih(browser, device, rate, idle);
-    byRate[rate] = { early, idle };
+    await measureSharing(browser, device, rate, idle);
+    printRate(rate, { early, idle });
   }
-  return byRate;
 }
 
 const stopServer = await startPreview(PORT);
@@ -444,7 +474,7 @@ const load = () =>
     .join(', ');
 try {
   console.log(`Machine load at the start (1, 5, 15 min): ${load()}`);
-  for (const device of DEVICES) printDeviceTable(device, await measureDevice(browser, device));
+  for (const device of DEVICES) await measureDevice(browser, device);
   if (DEVICES.includes(DESKTOP)) {
     const months = {};
     const adjustments = {};
