@@ -136,6 +136,20 @@ test('back from the zikr view finds the menu as it was left, scrolled where the 
   expect(await content.evaluate((element) => element.scrollTop)).toBe(left);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 } });
+
+  test('a tapped button keeps no hover colour once the finger has gone', async ({ page }) => {
+    await openApp(page);
+    await page.locator('#nav-calendar').tap();
+    const next = page.locator('#next-month-btn');
+    const resting = await next.evaluate((element) => getComputedStyle(element).backgroundColor);
+    await next.tap();
+    await page.clock.runFor(500);
+    expect(await next.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(resting);
+  });
+});
+
 test('requests nothing from any other host', async ({ page }) => {
   const foreign: string[] = [];
   page.on('request', (request) => {
