@@ -3,6 +3,7 @@ import { azkarData, namesOfAllah } from './data';
 import { MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { initBackup } from './backup';
 import { whenIdle } from './idle';
+import { prepareHistory } from './history';
 import { backOrMainMenu, initNavigator, open, openSearchResult } from './navigator';
 import { initRecitationProgress, loadRecitationProgress, RECITATION_PROGRESS_KEY, redrawMenuProgress } from './recitation-progress';
 import { drawTasbihNow, initTasbih } from './tasbih';
@@ -102,7 +103,8 @@ function prepareHiddenPages(): void {
     draw();
     return layOutHiddenPage(element);
   };
-  const steps: (() => Promise<void>)[] = [
+  const steps: (() => void | Promise<void>)[] = [
+    prepareHistory,
     layOutZikrViewAhead,
     page(dom.settingsView, () => {}),
     page(dom.calendarView, () => {}),

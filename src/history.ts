@@ -59,6 +59,13 @@ function onPop(): void {
   stepsBack.pop()?.();
 }
 
+// Chromium's first write to a page's session history costs several times a later one
+// (30 ms against 5 at a phone's speed): made while the page is idle, with the entry as
+// it is, so that the first view opened does not pay it.
+export function prepareHistory(): void {
+  history.replaceState(history.state, '');
+}
+
 export function initHistory(): void {
   // A reload starts on the main menu: the entry it lands on is not a view of ours any more.
   if (isOurs(history.state)) history.replaceState(null, '');
