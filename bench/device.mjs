@@ -1,7 +1,7 @@
 // What the bench scripts share about the device: the phone and desktop profiles, a
 // year of daily use stored, and input dispatched through the DevTools protocol (a
-// finger on the phones, a mouse on the desktop), timed from the input to the end of
-// the next rendered frame.
+// finger on the phones, a mouse on the desktop), timed from the input to the next
+// frame presented.
 
 export const STATS_KEY = 'zikrStatsAchievements_v8';
 
@@ -114,21 +114,42 @@ async function press(session, point) {
 }
 
 // Arms the page: the time starts at the first `from` event (the finger or the button
-// lifted, a key pressed) and ends once the frame that follows the first `until` event
-// has been produced: the frame's callbacks run before its style, layout and paint, and
-// a message posted from them is handled only after that frame.
+// lifted, a key pressed) and ends when the frame that follows the first `until` event
+// is presented, as the browser's event timing reports it for that event (the measure
+// of a page's responsiveness, rounded to 8 ms). An event handled in less than 16 ms has
+// no such report: its time then ends once that frame has been produced (the frame's
+// callbacks run before its style, layout and paint, and a message posted from them is
+// handled after that frame; with frames coming back to back, it may come a frame or
+// two later).
 function armTimer(page, from, until) {
   return page.evaluate(
     ([fromType, untilType]) => {
       /** @type {any} */ (window).__timed = new Promise((resolve) => {
         let start = Number.NaN;
+        let untilStamp = Number.NaN;
+        let drawn = Number.NaN;
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((timing) => timing.name === untilType && Math.abs(timing.startTime - untilStamp) < 1);
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime + entry.duration - start);
+        });
+        observer.observe({ type: 'event', durationThreshold: 16 });
         addEventListener(fromType, (event) => (start = event.timeStamp), { once: true, capture: true });
         addEventListener(
           untilType,
-          () => {
+          (event) => {
+            untilStamp = event.timeStamp;
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port1.onmessage = () => {
+                drawn = performance.now() - start;
+                // the report of a longer event comes once its frame is presented
+                setTimeout(() => {
+                  observer.disconnect();
+                  resolve(drawn);
+                }, 500);
+              };
               channel.port2.postMessage(null);
             });
           },

@@ -3,8 +3,8 @@
 // stored. First as a phone: a finger's taps and key presses dispatched through the
 // DevTools protocol on two phone screens (mobile emulation, touch, their pixel
 // density), at 1×, 4× and 6× slower CPU, early after the start and after the page has
-// idled; each interaction timed from the input to the end of the next rendered frame,
-// median and p95 beside its budget. Then the same on the desktop window with a mouse,
+// idled; each interaction timed from the input to the next frame presented (the
+// browser's event timing), median and p95 beside its budget. Then the same on the desktop window with a mouse,
 // the calendar's month buttons, the start-up tasks, the calendar opened on a day with
 // one very long task, and the weight of the first load and of the offline precache.
 // Exits with 1 when a figure is over its budget.
