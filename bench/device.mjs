@@ -134,7 +134,8 @@ function armTimer(page, from, until) {
           observer.disconnect();
           resolve(entry.startTime + entry.duration - start);
         });
-        observer.observe({ type: 'event', durationThreshold: 16 });
+        // the least threshold event timing allows
+        observer.observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }));
         addEventListener(fromType, (event) => (start = event.timeStamp), { once: true, capture: true });
         addEventListener(
           untilType,
