@@ -72,6 +72,8 @@ const BUDGETS = {
 const MONTH_BUDGET = { 4: { median: 100, p95: 100 } };
 const START_TASK_BUDGET = 50;
 const FIRST_PAINT_BUDGET = 1000;
+// Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = JSON.parse(readFileSync(new URL('./slow-network.json', import.meta.url), 'utf8'));
 const FIRST_LOAD_BUDGET_KB = { raw: 600, brotli: 250 };
 
 let overBudget = false;
@@ -267,12 +269,7 @@ async function measureFirstPaint(browser) {
     const { page, cdp } = session;
     await throttle(session, 4);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await page.addInitScript(() => {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) /** @type {any} */ (window).__verse = entry.startTime;

@@ -95,9 +95,9 @@ function followOtherTabs(): void {
   onStoreChangedElsewhere(adoptFromOtherTab);
 }
 
-// Once the app has started, the zikr view and each page the bottom bar opens are
-// drawn and laid out while they stay hidden, one per idle moment, so that no first
-// opening waits for it.
+// Once the app has started, one step per idle moment readies what a first opening
+// would otherwise wait for: the session history's first write, then the zikr view and
+// each page the bottom bar opens, drawn and laid out while they stay hidden.
 function prepareHiddenPages(): void {
   const page = (element: HTMLElement, draw: () => void) => () => {
     draw();
@@ -117,7 +117,7 @@ function prepareHiddenPages(): void {
     if (!step) return;
     void Promise.resolve()
       .then(step)
-      .catch((error: unknown) => console.error('A page could not be laid out ahead:', error))
+      .catch((error: unknown) => console.error('A step made ahead of a first opening failed:', error))
       .then(() => whenIdle(next, 2000));
   };
   whenIdle(next, 2000);

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
+import slowNetwork from '../../bench/slow-network.json' with { type: 'json' };
 import { test, expect } from './support';
 
-// A phone on a slow network: 150 ms round trips, 1.6 Mbit/s down.
+// A phone on a slow network, the bench's: 150 ms round trips, 1.6 Mbit/s down.
 async function onSlowNetwork(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  await cdp.send('Network.emulateNetworkConditions', slowNetwork);
 }
 
 // Records every layout shift on the splash and the largest paint, from the first
