@@ -30,3 +30,16 @@ export function afterFirstPaint(work: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
   setTimeout(once, FIRST_PAINT_WAIT_MS);
 }
+
+// Work in a task of its own, right after the one under way: a tap's handler hands
+// its writing over and the browser can draw the tap's frame first (it puts drawing
+// ahead of other tasks after an input). Timers are not used, so that paused ones (a
+// page in the background, a test's clock) do not hold it back.
+export function soon(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}

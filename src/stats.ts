@@ -4,6 +4,7 @@ import { STORY_TOTALS } from './data/stories/totals';
 import { CORE_ZIKR_CATEGORIES, isCoreCategory, MISC_ZIKR_CATEGORY_KEY } from './data/constants';
 import { currentStreak, dailyStatus, markCategoryDone } from './daily-completion';
 import { dayKey } from './day-key';
+import { soon } from './idle';
 import { readDailyGoal } from './daily-goal';
 import { isGoalMet, sameGoal } from './daily-goal-rules';
 import { categoryTotal, doneTodayCount, isCategoryFinishedToday, onProgressChanged } from './recitation-progress';
@@ -120,6 +121,7 @@ function tasbihCompanion(record: StatsRecord): Record<string, string> {
 // Writes the record, and with it the values that belong to the same changes, in one
 // step: all are stored or none.
 function saveStats(): boolean {
+  savePending = false;
   const haveStore = rebuildFromStore();
   const record = stats();
   markChangesHeld(record, TAB, changeCount, Date.now());
@@ -135,14 +137,30 @@ function saveStats(): boolean {
   return saved;
 }
 
-// Applies a change here at once and keeps it until every tab has it.
-function recordChange(apply: (record: StatsRecord) => boolean): boolean {
-  if (!apply(stats())) return true;
+// A tap's change is written in a task of its own, which the tap's frame need not wait
+// for: the record of a year of use takes a few milliseconds to write. It is written
+// at once when the page is hidden or left, and by any other change.
+let savePending = false;
+
+function saveAfterFrame(): void {
+  if (savePending) return;
+  savePending = true;
+  soon(saveIfPending);
+}
+
+function saveIfPending(): void {
+  if (savePending) saveStats();
+}
+
+// Applies a change here at once and keeps it until every tab has it; `when` the
+// record is written: now, or in the task after (a tap).
+function recordChange(apply: (record: StatsRecord) => boolean, when: 'now' | 'soon' = 'now'): void {
+  if (!apply(stats())) return;
   changeCount += 1;
   changes.push({ number: changeCount, writtenAt: performance.now(), apply });
-  const saved = saveStats();
+  if (when === 'now') saveStats();
+  else saveAfterFrame();
   refreshWhenShown();
-  return saved;
 }
 
 let statsPageShown: () => boolean = () => false;
@@ -201,22 +219,22 @@ export function recordZikrCompletion(zikrText: string): void {
   recordChange((record) => {
     addCompletion(record, zikrText, now);
     return true;
-  });
+  }, 'soon');
 }
 
 // A tap of the tasbih: the count, the totals and the completion are stored in one
 // step, or none is.
-export function recordTasbihTap(phrase: string): boolean {
+export function recordTasbihTap(phrase: string): void {
   const now = new Date();
-  return recordChange((record) => {
+  recordChange((record) => {
     countTasbihTap(record, tasbihCountOf(record), phrase, now);
     return true;
-  });
+  }, 'soon');
 }
 
 // The count goes back to 0; the totals stay.
-export function recordTasbihReset(): boolean {
-  return recordChange((record) => {
+export function recordTasbihReset(): void {
+  recordChange((record) => {
     record.tasbihCount = 0;
     return true;
   });
@@ -245,7 +263,7 @@ export function recordMiscZikrCompletion(): void {
     const counts = record.categoryCompletionCount;
     counts[MISC_ZIKR_CATEGORY_KEY] = (Object.hasOwn(counts, MISC_ZIKR_CATEGORY_KEY) ? counts[MISC_ZIKR_CATEGORY_KEY] : 0) + 1;
     return true;
-  });
+  }, 'soon');
 }
 
 type TextList = 'uniqueNamesFlipped' | 'storiesReadTitles' | 'viewedStoryCategories';
@@ -345,6 +363,11 @@ export function adoptStoredTasbihCount(): void {
 // `pageShown`: whether the statistics page is on screen, where a change is drawn at once.
 export function initStats(pageShown: () => boolean): void {
   statsPageShown = pageShown;
+  // a page hidden or left may not come back: what a tap changed is written now
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveIfPending();
+  });
+  addEventListener('pagehide', saveIfPending);
   onProgressChanged(recordFinishedCategories);
   onSettingsChanged(followDailyGoal);
   onResetStatsRequested(() => void resetAllStats());

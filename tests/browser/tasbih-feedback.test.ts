@@ -35,6 +35,25 @@ test.describe('tasbih', () => {
     await expect(page.locator('#tasbih-current-count-display')).toHaveText('٣٤');
   });
 
+  test('a tap is written in the task after it, and at once when the page is hidden or left', async ({ page }) => {
+    await openApp(page, { storage: { [TASBIH_KEY]: '5' } });
+    await page.click('#tasbih-main-menu-grid .category-btn');
+    // in one task: the taps, then the store read back before and after the page goes
+    const read = () =>
+      page.evaluate((key) => {
+        const counter = document.getElementById('tasbih-counter-btn')!;
+        counter.click();
+        counter.click();
+        const before = localStorage.getItem(key);
+        dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+        return [before, localStorage.getItem(key)];
+      }, TASBIH_KEY);
+    expect(await read()).toEqual(['5', '7']);
+    await page.evaluate(() => document.getElementById('tasbih-counter-btn')!.click());
+    await expect.poll(() => stored(page, TASBIH_KEY)).toBe('8');
+    expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(3);
+  });
+
   test('reset asks first; declining keeps the count, confirming sets it to zero and keeps the statistics', async ({ page }) => {
     await openApp(page, { storage: { [TASBIH_KEY]: '40' } });
     await page.click('#tasbih-main-menu-grid .category-btn');
