@@ -90,7 +90,8 @@ describe('the start-up steps in any order', { timeout: 30_000 }, () => {
     expect([tasbih.count(), tasbih.phraseTotal()]).toEqual(['٥٠', 'مجموع هذا الذكر: ٥٠']);
     tasbih.tap();
     expect(tasbih.count()).toBe('٥١');
-    expect(localStorage.getItem(TASBIH_KEY)).toBe('51');
+    // written in the task after the tap
+    await vi.waitFor(() => expect(localStorage.getItem(TASBIH_KEY)).toBe('51'));
 
     await start(order);
     tasbih = openTasbih();
