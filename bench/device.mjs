@@ -223,3 +223,26 @@ export async function timedShare(session, selector) {
   await press(session, point);
   return timed(session.page);
 }
+
+// The machine's own speed as the bench runs: a fixed piece of script (numbers sorted,
+// a list written and read as JSON, a text built) timed in a blank page without
+// throttling, median of five. The CPU rates slow the page down relative to the
+// machine, so on a shared machine whose speed varies the same build moves with it:
+// this figure says how fast the machine was while a section was measured.
+export async function referenceWork(browser) {
+  const page = await browser.newPage();
+  const times = await page.evaluate(() => {
+    const once = () => {
+      const started = performance.now();
+      const numbers = Array.from({ length: 200_000 }, (_, index) => (index * 7919) % 100_003);
+      numbers.sort((a, b) => a - b);
+      let text = '';
+      for (let index = 0; index < 20_000; index += 1) text += String.fromCharCode(0x0627 + (index % 30));
+      const length = JSON.parse(JSON.stringify(numbers)).length + text.length;
+      return length > 0 ? performance.now() - started : Number.NaN;
+    };
+    return Array.from({ length: 5 }, once).sort((a, b) => a - b);
+  });
+  await page.close();
+  return times[2];
+}

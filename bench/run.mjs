@@ -18,6 +18,7 @@ import {
   loadApp,
   newSeededPage,
   PHONES,
+  referenceWork,
   settle,
   stubSharing,
   throttle,
@@ -351,9 +352,10 @@ function budgetText(budget) {
 }
 
 // One CPU rate's section of a device's table, printed as soon as it is measured.
-function printRate(rate, { early, idle }) {
+function printRate(rate, { early, idle }, speed) {
   const rows = [...new Set([...Object.keys(BUDGETS), ...Object.keys(early), ...Object.keys(idle)])];
-  const heading = [`  ${rate}× CPU`.padEnd(34), 'early after start'.padEnd(24), 'after idling'.padEnd(24), 'budget (median)'];
+  console.log(`  ${rate}× CPU; the reference work took ${speed.map((time) => ms(time)).join(' before, ')} after (lower is faster)`);
+  const heading = [''.padEnd(34), 'early after start'.padEnd(24), 'after idling'.padEnd(24), 'budget (median)'];
   console.log(heading.join(''));
   for (const row of rows) {
     if (!early[row] && !idle[row]) continue;
@@ -450,12 +452,13 @@ async function measureDevice(browser, device) {
   for (const rate of RATES) {
     const early = {};
     const idle = {};
+    const before = await referenceWork(browser);
     await measureSwitches(browser, device, rate, 'early', early);
     await measureSwitches(browser, device, rate, 'idle', idle);
     await measureRecitation(browser, device, rate, idle);
     await measureTasbih(browser, device, rate, idle);
     await measureSharing(browser, device, rate, idle);
-    printRate(rate, { early, idle });
+    printRate(rate, { early, idle }, [before, await referenceWork(browser)]);
   }
 }
 
@@ -470,7 +473,7 @@ const load = () =>
     .map((value) => value.toFixed(2))
     .join(', ');
 try {
-  console.log(`Machine load at the start (1, 5, 15 min): ${load()}`);
+  console.log(`Machine load at the start (1, 5, 15 min): ${load()}; reference work ${ms(await referenceWork(browser))}`);
   for (const device of DEVICES) await measureDevice(browser, device);
   if (DEVICES.includes(DESKTOP)) {
     const months = {};
@@ -487,7 +490,7 @@ try {
     await printLongTasks(browser);
     printWeights(start);
   }
-  console.log(`\nMachine load at the end (1, 5, 15 min): ${load()}`);
+  console.log(`\nMachine load at the end (1, 5, 15 min): ${load()}; reference work ${ms(await referenceWork(browser))}`);
   if (overBudget) {
     console.log('Some figures are over their budget (marked OVER).');
     process.exitCode = 1;
