@@ -88,7 +88,10 @@ function dayCell(
   return cell;
 }
 
-// Everything a drawn month shows, as one string: the same string, the same month.
+// Everything a drawn month shows, as one string: the same string, the same month. The
+// chosen day is not in it: a tap on a day marks it in place (updateSelectedDayUI),
+// and every redraw marks it again after drawing, so that choosing a day does not make
+// the next showing of the month build every cell anew.
 function monthSignature(values: MonthValues, today: Date): string {
   const { year, month, tasks: taskMap, statusOf } = values;
   const days: unknown[] = [];
@@ -97,7 +100,7 @@ function monthSignature(values: MonthValues, today: Date): string {
     days.push(statusOf(key), taskMap[key]?.length ?? 0);
   }
   const shownToday = dayKeyOf(today.getFullYear(), today.getMonth(), today.getDate());
-  return JSON.stringify([year, month, values.selected, shownToday, isDarkTheme(), values.hijriDays, days]);
+  return JSON.stringify([year, month, shownToday, isDarkTheme(), values.hijriDays, days]);
 }
 
 let drawnMonth = '';

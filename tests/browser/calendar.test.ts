@@ -228,6 +228,14 @@ test.describe('drawing again', () => {
     await openCalendar(page);
     expect(await cell(page, '2026-03-05').evaluate((element) => 'kept' in element)).toBe(true);
     await expect(cell(page, '2026-03-02')).toHaveClass(/selected/);
+    // another day chosen: shown again, the month keeps it chosen, and only it
+    await cell(page, '2026-03-05').click();
+    await page.click('#nav-adhkar');
+    await openCalendar(page);
+    await expect(page.locator('.calendar-day.selected')).toHaveCount(1);
+    await expect(cell(page, '2026-03-05')).toHaveClass(/selected/);
+    await expect(cell(page, '2026-03-05')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('#task-list')).toHaveText('لا توجد مهام لهذا اليوم.');
   });
 
   test('the same task on two days: each day toggles and deletes its own', async ({ page }) => {
