@@ -313,15 +313,26 @@ export interface SearchHit {
 export interface SearchOutcome {
   terms: string[];
   groups: { kind: SearchKind; hits: SearchHit[] }[];
+  searched: number; // the documents the index held
+}
+
+// A document that holds every term of a query holds every part of those terms: when
+// each term of the earlier query is part of a term of this one (as when a word is
+// typed on), only the documents it found can match.
+function candidates(index: SearchIndex, terms: readonly string[], earlier: SearchOutcome | undefined): readonly IndexedDocument[] {
+  if (!earlier || earlier.terms.length === 0 || earlier.searched !== index.documents.length) return index.documents;
+  if (!earlier.terms.every((part) => terms.some((term) => term.includes(part)))) return index.documents;
+  return earlier.groups.flatMap((group) => group.hits.map((hit) => hit.entry));
 }
 
 // Every term must occur, in any order and any field. Best first; ties keep the
-// content's order.
-export function search(index: SearchIndex, query: string): SearchOutcome {
+// content's order. `earlier`: the outcome of the query before, whose results narrow
+// the documents to look at when this query can only find fewer.
+export function search(index: SearchIndex, query: string, earlier?: SearchOutcome): SearchOutcome {
   const terms = queryTerms(query, index.rules);
   const byKind = new Map<SearchKind, SearchHit[]>(KIND_ORDER.map((kind) => [kind, []]));
   if (terms.length > 0) {
-    for (const entry of index.documents) {
+    for (const entry of candidates(index, terms, earlier)) {
       const score = scoreDocument(entry, terms);
       if (score > 0) byKind.get(entry.document.target.kind)!.push({ entry, score });
     }
@@ -330,7 +341,7 @@ export function search(index: SearchIndex, query: string): SearchOutcome {
     kind,
     hits: byKind.get(kind)!.sort((a, b) => b.score - a.score || a.entry.order - b.entry.order),
   })).filter((group) => group.hits.length > 0);
-  return { terms, groups };
+  return { terms, groups, searched: index.documents.length };
 }
 
 // ---- the passage a result shows ----

@@ -75,6 +75,10 @@ export function prepareSearch(): void {
   contentIndex();
 }
 
+// The outcome of the last query, which narrows the next one as the user types on.
+let lastOutcome: SearchOutcome | undefined;
+
 export function runSearch(query: string): SearchOutcome {
-  return search(contentIndex(), query);
+  lastOutcome = search(contentIndex(), query, lastOutcome);
+  return lastOutcome;
 }

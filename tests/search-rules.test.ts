@@ -156,6 +156,33 @@ describe('matching and ranking', () => {
   });
 });
 
+describe('typing on', () => {
+  const full = contentIndex();
+
+  // each query searched after the one before it, as the field is typed, edited and cleared
+  it.each([
+    ['a word typed letter by letter', ['س', 'سب', 'سبح', 'سبحا', 'سبحان']],
+    ['a second word', ['سبحان', 'سبحان ا', 'سبحان الله', 'سبحان الله وبح']],
+    ['a word shortened and changed', ['استغفر', 'استغ', 'استعيذ', 'است']],
+    ['words swapped and one left out', ['الله اكبر', 'اكبر الله', 'اكبر', 'الحمد']],
+    ['a query without words in between', ['نور', '<b>', 'نور', '']],
+  ])('%s: the same results as a search from scratch', (_, queries) => {
+    let earlier: ReturnType<typeof search> | undefined;
+    for (const query of queries) {
+      const typedOn = search(full, query, earlier);
+      expect(typedOn).toEqual(search(full, query));
+      earlier = typedOn;
+    }
+  });
+
+  it('looks again at every document once the index has grown', () => {
+    const index = smallIndex([doc('', 'سبحان الله')]);
+    const earlier = search(index, 'سبح');
+    addDocuments(index, [doc('', 'سبحان ربي العظيم', '', 1)]);
+    expect(search(index, 'سبحان', earlier).groups[0]!.hits).toHaveLength(2);
+  });
+});
+
 describe('the passage of a result', () => {
   const marked = (source: string, query: string, width?: number) => {
     const passage = passageOf(source, fieldForms(source), queryTerms(query), width);
