@@ -1,5 +1,7 @@
 // Browser services the app uses when they exist and skips silently when they do not:
 // the offline service worker (src/update-prompt.ts), persistent storage and the screen wake lock.
+import { soon } from './idle';
+
 export { registerOfflineSupport } from './update-prompt';
 
 // Asks the browser not to evict the app's storage under pressure: years of progress
@@ -27,7 +29,8 @@ async function acquireWakeLock(): Promise<void> {
 // the page is hidden, so it is taken again when the page comes back.
 export function keepScreenAwake(awake: boolean): void {
   wantAwake = awake;
-  if (awake) void acquireWakeLock();
+  // asked for after the view's first frame, which need not wait for it
+  if (awake) soon(() => void acquireWakeLock());
   else void wakeLock?.release().catch(() => undefined);
 }
 

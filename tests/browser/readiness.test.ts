@@ -212,7 +212,8 @@ test('two tabs do not wipe each other’s progress', async ({ page, context }) =
   await other.click('#tasbih-main-menu-grid .category-btn');
   await expect(other.locator('#tasbih-current-count-display')).toHaveText('٣');
   await other.click('#tasbih-counter-btn');
-  expect(await stored(page, TASBIH_KEY)).toBe('4');
+  // read where the tap was made, once its write has been made
+  expect(await stored(other, TASBIH_KEY)).toBe('4');
   expect((await storedJson<{ totalZikrCount: number }>(page, STATS_KEY)).totalZikrCount).toBe(4);
   await page.click('#back-btn');
   await page.click('#nav-stats-achievements');

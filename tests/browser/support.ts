@@ -63,8 +63,18 @@ export async function started(page: Page) {
   await expect(page.locator('.container')).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
 }
 
+// What the store holds once the tasks already queued have run: a tap's write is
+// made in the task after the tap.
 export function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
+  return page.evaluate(
+    (name) =>
+      new Promise<string | null>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(localStorage.getItem(name));
+        channel.port2.postMessage(null);
+      }),
+    key,
+  );
 }
 
 export async function storedJson<T = Record<string, unknown>>(page: Page, key: string): Promise<T> {
