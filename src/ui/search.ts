@@ -71,10 +71,11 @@ function resultElement(hit: SearchHit, terms: string[], className = 'search-resu
   return element;
 }
 
-// A keystroke draws the results a screen holds; the rest follow once that frame has
-// been drawn, so that typing stays quick however many results there are. A newer
-// keystroke drops what an older one left to draw.
-const DRAWN_WITH_THE_KEYSTROKE = 6;
+// A keystroke draws the results a phone shows above its keyboard (about three on a
+// small one); the rest follow once that frame has been drawn, so that typing stays
+// quick however many results there are. A newer keystroke drops what an older one
+// left to draw.
+const DRAWN_WITH_THE_KEYSTROKE = 3;
 let drawRest: (() => void) | null = null;
 
 function drawRestAfterTheFrame(draw: () => void): void {
