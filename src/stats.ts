@@ -142,7 +142,7 @@ function saveStats(): boolean {
 // at once when the page is hidden or left, and by any other change.
 let savePending = false;
 
-function saveAfterFrame(): void {
+function saveSoon(): void {
   if (savePending) return;
   savePending = true;
   soon(saveIfPending);
@@ -159,7 +159,7 @@ function recordChange(apply: (record: StatsRecord) => boolean, when: 'now' | 'so
   changeCount += 1;
   changes.push({ number: changeCount, writtenAt: performance.now(), apply });
   if (when === 'now') saveStats();
-  else saveAfterFrame();
+  else saveSoon();
   refreshWhenShown();
 }
 
