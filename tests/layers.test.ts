@@ -30,7 +30,7 @@ function importsOf(module: string): { path: string; names: string[] }[] {
 
 // What a drawing module may take from outside its folder: record types, content,
 // pure rules and helpers that hold no state.
-const DRAWING_MAY_USE = [/^types$/, /^data(\/|$)/, /-rules$/, /^(numerals|day-key|json-guard|fonts|platform)$/, /^ui\//, /^audio\//];
+const DRAWING_MAY_USE = [/^types$/, /^data(\/|$)/, /-rules$/, /^(numerals|day-key|json-guard|fonts|platform|idle)$/, /^ui\//, /^audio\//];
 const RULES_MAY_USE = [/^types$/, /^data(\/|$)/, /-rules$/, /^(numerals|day-key|json-guard|store-keys|daily-completion)$/];
 const OPENS_A_VIEW = ['showPage', 'showMainMenu', 'setActiveNav', 'showZikrModeView'];
 
